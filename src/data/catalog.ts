@@ -1,0 +1,115 @@
+/** The detail screen's content of one point of interest. Rich texts are trusted markup from our own catalogs. */
+export interface PointOfInterestDetail {
+  title: string;
+  teaser: string;
+  description: string;
+  references: string[];
+  /** File names of pictures in `assets/`, shown in this order. */
+  image: string[];
+}
+
+export interface PointOfInterestRecord {
+  id: number;
+  title: string;
+  positionList: [number, number][];
+  description: PointOfInterestDetail;
+}
+
+export type PointOfInterestCategory = 'memorial' | 'art' | 'buildings' | 'technology';
+export const POINT_OF_INTEREST_CATEGORIES: readonly PointOfInterestCategory[] = ['memorial', 'art', 'buildings', 'technology'];
+
+export type PointsOfInterest = Record<PointOfInterestCategory, PointOfInterestRecord[]>;
+
+/** The imprint's catalog texts; single texts or lists of lines. */
+export interface ImprintTexts {
+  'menu.imprint.label': string;
+  'menu.imprint.title': string[];
+  'menu.imprint.provider.title': string;
+  'menu.imprint.provider.text': string;
+  'menu.imprint.registeredOffice.title': string;
+  'menu.imprint.registeredOffice.text': string[];
+  'menu.imprint.contact.title': string;
+  'menu.imprint.contact.email.title': string;
+  'menu.imprint.contact.phone.title': string;
+  'menu.imprint.contact.fax.title': string;
+  'menu.imprint.legalForm.title': string;
+  'menu.imprint.legalForm.text': string;
+  'menu.imprint.authorizedRepresentatives.title': string;
+  'menu.imprint.authorizedRepresentatives.text': string[];
+  'menu.imprint.turnoverTaxIdentificationNumber.title': string;
+  'menu.imprint.conceptAndDevelopment.title': string;
+  'menu.imprint.conceptAndDevelopment.text': string[];
+  'menu.imprint.disclaimer.title': string;
+  'menu.imprint.disclaimer.text': string;
+  'menu.imprint.legalNotices.title': string;
+  'menu.imprint.legalNotices.text': string[];
+}
+
+/** The screens' fixed texts. Both catalogs are typed by this, so a key missing from one fails the type check. */
+export interface ScreenTexts {
+  'app.title': string;
+  'menu.toolbar.campusSouth': string;
+  'menu.toolbar.campusNorth': string;
+  'menu.toolbar.locateMe': string;
+  'menu.toolbar.search': string;
+  'menu.toolbar.info': string;
+  'menu.search.label': string;
+  'menu.back': string;
+  'menu.bookmark': string;
+  'menu.search.categories.lecturehall': string;
+  'menu.search.categories.building': string;
+  'menu.search.categories.institute': string;
+  'menu.search.categories.facility': string;
+  'menu.search.categories.bookmark': string;
+  'menu.search.categories.poi': string;
+  'pointsOfInterest.memorial': string;
+  'pointsOfInterest.art': string;
+  'pointsOfInterest.buildings': string;
+  'pointsOfInterest.technology': string;
+  references: string;
+  'popup.info': string;
+  'popup.bookmark.add': string;
+  'popup.bookmark.remove': string;
+  'prompt.button.ok': string;
+  'prompt.button.cancel': string;
+  'bookmark.add.title': string;
+  'bookmark.add.description': string;
+  'bookmark.add.succeeded': string;
+  'bookmark.add.canceled': string;
+  'bookmark.add.failed': string;
+  'bookmark.add.help': string;
+  'bookmark.remove.succeeded': string;
+  'bookmark.remove.failed': string;
+  'buildings.updated.title': string;
+  'buildings.updated.description': string;
+  'error.geolocation.permission.denied': string;
+  'error.geolocation.position.unavailable': string;
+  'error.geolocation.timeout': string;
+  'error.geolocation.unknown.error': string;
+}
+
+export interface PointOfInterestTexts {
+  'buildings.pointsOfInterest.memorial': PointOfInterestRecord[];
+  'buildings.pointsOfInterest.art': PointOfInterestRecord[];
+  'buildings.pointsOfInterest.buildings': PointOfInterestRecord[];
+  'buildings.pointsOfInterest.technology': PointOfInterestRecord[];
+}
+
+export type Catalog = ScreenTexts & ImprintTexts & PointOfInterestTexts;
+export type MessageKey = keyof Catalog;
+export type CatalogValue = string | readonly string[] | readonly PointOfInterestRecord[];
+
+/** Catalog keys of the point-of-interest lists, by category. */
+export function pointsOfInterestKey(category: PointOfInterestCategory): keyof PointOfInterestTexts {
+  return `buildings.pointsOfInterest.${category}`;
+}
+
+/** Spreads the per-category records into the catalog keys. */
+export function pointOfInterestTexts(records: PointsOfInterest): PointOfInterestTexts {
+  return {
+    'buildings.pointsOfInterest.memorial': records.memorial,
+    'buildings.pointsOfInterest.art': records.art,
+    'buildings.pointsOfInterest.buildings': records.buildings,
+    'buildings.pointsOfInterest.technology': records.technology,
+  };
+}

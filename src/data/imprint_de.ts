@@ -1,0 +1,25 @@
+import type { ImprintTexts } from './catalog';
+
+export const imprint_de: ImprintTexts = {
+  'menu.imprint.label': 'Impressum',
+  'menu.imprint.title': ['Wendra-', 'Navigator'],
+  'menu.imprint.provider.title': 'Anbieter',
+  'menu.imprint.provider.text': '',
+  'menu.imprint.registeredOffice.title': 'Rechtlicher Sitz',
+  'menu.imprint.registeredOffice.text': [],
+  'menu.imprint.contact.title': 'Kontakt',
+  'menu.imprint.contact.email.title': 'E-Mail',
+  'menu.imprint.contact.phone.title': 'Telefon',
+  'menu.imprint.contact.fax.title': 'Fax',
+  'menu.imprint.legalForm.title': 'Rechtsform',
+  'menu.imprint.legalForm.text': '',
+  'menu.imprint.authorizedRepresentatives.title': 'Vertretungsberechtigt',
+  'menu.imprint.authorizedRepresentatives.text': [],
+  'menu.imprint.turnoverTaxIdentificationNumber.title': 'USt-Identifikationsnummer',
+  'menu.imprint.conceptAndDevelopment.title': 'Konzeption und Entwicklung',
+  'menu.imprint.conceptAndDevelopment.text': [],
+  'menu.imprint.disclaimer.title': 'Haftung',
+  'menu.imprint.disclaimer.text': '',
+  'menu.imprint.legalNotices.title': 'Fremdinhalte',
+  'menu.imprint.legalNotices.text': [],
+};

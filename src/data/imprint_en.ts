@@ -1,0 +1,25 @@
+import type { ImprintTexts } from './catalog';
+
+export const imprint_en: ImprintTexts = {
+  'menu.imprint.label': 'Imprint',
+  'menu.imprint.title': ['Wendra-', 'Navigator'],
+  'menu.imprint.provider.title': 'Provider',
+  'menu.imprint.provider.text': '',
+  'menu.imprint.registeredOffice.title': 'Registered Office',
+  'menu.imprint.registeredOffice.text': [],
+  'menu.imprint.contact.title': 'Contact',
+  'menu.imprint.contact.email.title': 'E-Mail',
+  'menu.imprint.contact.phone.title': 'Phone',
+  'menu.imprint.contact.fax.title': 'Fax',
+  'menu.imprint.legalForm.title': 'Legal Form',
+  'menu.imprint.legalForm.text': '',
+  'menu.imprint.authorizedRepresentatives.title': 'Authorized Representatives',
+  'menu.imprint.authorizedRepresentatives.text': [],
+  'menu.imprint.turnoverTaxIdentificationNumber.title': 'Turnover Tax Identification Number',
+  'menu.imprint.conceptAndDevelopment.title': 'Concept and Development',
+  'menu.imprint.conceptAndDevelopment.text': [],
+  'menu.imprint.disclaimer.title': 'Disclaimer',
+  'menu.imprint.disclaimer.text': '',
+  'menu.imprint.legalNotices.title': 'Legal Notices',
+  'menu.imprint.legalNotices.text': [],
+};
