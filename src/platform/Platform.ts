@@ -1,0 +1,22 @@
+import type { Animator } from './Animator';
+import type { Clock } from './Clock';
+import type { Dialogs } from './Dialogs';
+import type { Http } from './Http';
+import type { KeyValueStorage } from './KeyValueStorage';
+import type { PositionService } from './PositionService';
+import type { Shell } from './Shell';
+import type { Viewport } from './Viewport';
+
+/** Everything the app needs of the device, handed down from the one place that picks the implementations. */
+export interface Platform {
+  readonly shell: Shell;
+  readonly dialogs: Dialogs;
+  readonly position: PositionService;
+  readonly storage: KeyValueStorage;
+  readonly http: Http;
+  readonly clock: Clock;
+  readonly animator: Animator;
+  readonly viewport: Viewport;
+  /** True inside the phone shell, false in a browser. */
+  readonly isNative: boolean;
+}

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorDialogs } from './CapacitorDialogs';
+import { FetchHttp } from './FetchHttp';
+import { NativePositionService } from './NativePositionService';
+import { NativeShell } from './NativeShell';
+import type { Platform } from './Platform';
+import { WebAnimator } from './WebAnimator';
+import { WebClock } from './WebClock';
+import { WebPositionService } from './WebPositionService';
+import { WebShell } from './WebShell';
+import { WebStorage } from './WebStorage';
+import { WebViewport } from './WebViewport';
+
+/** Picks the implementation of each service: the shell's inside the phone app, the browser's elsewhere. */
+export function createPlatform(): Platform {
+  const isNative = Capacitor.isNativePlatform();
+  return {
+    shell: isNative ? new NativeShell() : new WebShell(),
+    dialogs: new CapacitorDialogs(),
+    position: isNative ? new NativePositionService() : new WebPositionService(),
+    storage: new WebStorage(),
+    http: new FetchHttp(),
+    clock: new WebClock(),
+    animator: new WebAnimator(),
+    viewport: new WebViewport(),
+    isNative,
+  };
+}

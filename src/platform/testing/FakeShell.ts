@@ -1,0 +1,48 @@
+import type { Shell } from '../Shell';
+
+export class FakeShell implements Shell {
+  exitCount = 0;
+  reloadCount = 0;
+  readonly published = new Map<string, unknown>();
+  readonly marks: string[] = [];
+  private readonly _resume: (() => void)[] = [];
+  private readonly _back: (() => void)[] = [];
+  private readonly _ready: (() => void)[] = [];
+
+  constructor(public language: string | undefined = 'en-US') {}
+
+  onReady(callback: () => void): void {
+    this._ready.push(callback);
+  }
+  onResume(callback: () => void): void {
+    this._resume.push(callback);
+  }
+  onBack(callback: () => void): void {
+    this._back.push(callback);
+  }
+  exit(): void {
+    this.exitCount += 1;
+  }
+  reload(): void {
+    this.reloadCount += 1;
+  }
+  deviceLanguage(): string | undefined {
+    return this.language;
+  }
+  publish(name: string, value: unknown): void {
+    this.published.set(name, value);
+  }
+  mark(name: string): void {
+    this.marks.push(name);
+  }
+
+  fireReady(): void {
+    for (const callback of this._ready) callback();
+  }
+  fireResume(): void {
+    for (const callback of this._resume) callback();
+  }
+  pressBack(): void {
+    for (const callback of this._back) callback();
+  }
+}

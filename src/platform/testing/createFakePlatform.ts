@@ -1,0 +1,35 @@
+import type { Platform } from '../Platform';
+import { FakeAnimator } from './FakeAnimator';
+import { FakeClock } from './FakeClock';
+import { FakeDialogs } from './FakeDialogs';
+import { FakeHttp } from './FakeHttp';
+import { FakePositionService } from './FakePositionService';
+import { FakeShell } from './FakeShell';
+import { FakeStorage } from './FakeStorage';
+import { FakeViewport } from './FakeViewport';
+
+export interface FakePlatform extends Platform {
+  readonly shell: FakeShell;
+  readonly dialogs: FakeDialogs;
+  readonly position: FakePositionService;
+  readonly storage: FakeStorage;
+  readonly http: FakeHttp;
+  readonly clock: FakeClock;
+  readonly animator: FakeAnimator;
+  readonly viewport: FakeViewport;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    shell: new FakeShell(),
+    dialogs: new FakeDialogs(),
+    position: new FakePositionService(),
+    storage: new FakeStorage(),
+    http: new FakeHttp(),
+    clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
+    animator: new FakeAnimator(),
+    viewport: new FakeViewport(),
+    isNative: false,
+    ...overrides,
+  };
+}
