@@ -1,0 +1,114 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { loadBuildingDataFiles, type DataAnswer, type Language } from './buildings/BuildingDataFiles.ts';
+import { decodeRequestPath } from './http/requestPath.ts';
+import { acceptMethod, sendError } from './http/send.ts';
+import { StaticFiles } from './http/StaticFiles.ts';
+import { requestLogLine } from './requestLog.ts';
+import { DATA_PREFIX, handleData } from './routes/dataRoute.ts';
+import { handleTile, TILE_PREFIX } from './routes/tileRoute.ts';
+import { TileStore, type RenderTile } from './tiles/TileStore.ts';
+
+export interface ServerOptions {
+  /** The built app. */
+  distDir: string;
+  /** The operator's building data files, `de.json` and `en.json`; missing ones are created from the built-in sets. */
+  dataDir: string;
+  /** The disk cache of rendered tiles. */
+  tileCacheDir: string;
+  renderTile: RenderTile;
+  /** Budget of the in-memory tile cache in bytes. */
+  tileMemoryBytes?: number;
+  /** A line per request: true for the standard output, or a function that takes the line. */
+  log?: boolean | ((line: string) => void);
+  /** Where problems that do not stop the server go; the standard error by default. */
+  warn?: (message: string) => void;
+}
+
+export interface StartOptions extends ServerOptions {
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default 8080; 0 picks a free port. */
+  port?: number;
+}
+
+export interface RunningServer {
+  /** The address to open, such as `http://127.0.0.1:8080/`. */
+  url: string;
+  server: http.Server;
+  /** Stops taking connections and resolves once the open requests are answered. */
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the server without listening. Reads and checks the building data first, so a broken
+ * data file rejects here (with a BuildingDataError naming the file) and nothing is served.
+ */
+export async function createServer(options: ServerOptions): Promise<http.Server> {
+  const data = await loadBuildingDataFiles(path.resolve(options.dataDir));
+  const warn = options.warn ?? ((message: string) => console.error(message));
+  const tiles = new TileStore({
+    renderTile: options.renderTile,
+    cacheDir: options.tileCacheDir,
+    memoryBytes: options.tileMemoryBytes,
+    warn,
+  });
+  const files = new StaticFiles(path.resolve(options.distDir));
+  const log = options.log === true ? (line: string) => console.log(line) : options.log || undefined;
+
+  return http.createServer((request, response) => {
+    const started = process.hrtime.bigint();
+    if (log !== undefined) {
+      response.on('finish', () => log(requestLogLine(request, response, started)));
+    }
+    route(request, response, data, tiles, files).catch((error: unknown) => {
+      warn(`${request.method} ${JSON.stringify(request.url)} failed: ${String(error)}`);
+      if (!response.headersSent) sendError(request, response, 500, 'Internal server error');
+      else response.destroy();
+    });
+  });
+}
+
+async function route(
+  request: IncomingMessage,
+  response: ServerResponse,
+  data: ReadonlyMap<Language, DataAnswer>,
+  tiles: TileStore,
+  files: StaticFiles,
+): Promise<void> {
+  const requestPath = decodeRequestPath(request.url ?? '');
+  if (requestPath === null) return sendError(request, response, 400, 'Bad request path');
+  if (requestPath.startsWith(DATA_PREFIX)) return handleData(request, response, requestPath, data);
+  if (requestPath.startsWith(TILE_PREFIX) || requestPath === TILE_PREFIX.slice(0, -1)) {
+    return handleTile(request, response, requestPath, tiles);
+  }
+  if (!acceptMethod(request, response, ['GET', 'HEAD'], () => ({}))) return;
+  if (!(await files.serve(request, response, requestPath))) sendError(request, response, 404, 'Not found');
+}
+
+/** Creates the server and listens; resolves with its address once it takes connections. */
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const server = await createServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}/`, server, close: () => closeServer(server) };
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((error) => (error === undefined ? resolve() : reject(error)));
+    server.closeIdleConnections();
+    // Connections still busy after a grace period are cut.
+    const timer = setTimeout(() => server.closeAllConnections(), 5_000);
+    timer.unref();
+  });
+}

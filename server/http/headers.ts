@@ -1,0 +1,62 @@
+import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
+
+/** The page may load scripts, styles, pictures and data only from its own origin. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // The map library positions its panes and tiles with inline styles.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every answer. */
+export const COMMON_HEADERS: Readonly<OutgoingHttpHeaders> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  Vary: 'Origin',
+};
+
+/** The origins of the app inside the phone shells. */
+export const SHELL_ORIGINS: ReadonlySet<string> = new Set([
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+]);
+
+/** CORS headers for an allowed origin, none for any other. */
+export function corsHeaders(request: IncomingMessage): OutgoingHttpHeaders {
+  const origin = request.headers.origin;
+  return origin !== undefined && SHELL_ORIGINS.has(origin) ? { 'Access-Control-Allow-Origin': origin } : {};
+}
+
+/** The answer headers of a CORS preflight; none unless the origin is allowed. */
+export function preflightHeaders(request: IncomingMessage, allow: string): OutgoingHttpHeaders {
+  const cors = corsHeaders(request);
+  if (request.headers['access-control-request-method'] === undefined || !('Access-Control-Allow-Origin' in cors)) {
+    return {};
+  }
+  const headers: OutgoingHttpHeaders = {
+    ...cors,
+    'Access-Control-Allow-Methods': allow,
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Max-Age': '86400',
+  };
+  if (request.headers['access-control-request-private-network'] === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return headers;
+}
+
+/** True when an `If-None-Match` header names the ETag (weak comparison). */
+export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+  const wanted = strip(etag);
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === wanted);
+}
