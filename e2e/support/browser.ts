@@ -1,0 +1,71 @@
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../../scripts/findChromium.mjs';
+
+export type Device = 'phone' | 'tablet';
+
+const DEVICES: Record<Device, BrowserContextOptions> = {
+  phone: { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+  tablet: { viewport: { width: 1024, height: 768 }, hasTouch: true, deviceScaleFactor: 1 },
+};
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found; install it with `apt-get install -y chromium`');
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  device?: Device;
+  /** Values put into the device storage before the app starts. */
+  storage?: Record<string, string>;
+  /** Waits for the app's ready mark (default true). */
+  waitForReady?: boolean;
+}
+
+/** A fresh browser context on the app, waiting until every control is wired. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const { device = 'phone', storage, waitForReady = true, ...contextOptions } = options;
+  const baseUrl = inject('baseUrl');
+  const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES[device], ...contextOptions });
+  if (storage) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('wendra-test-seeded')) return;
+      sessionStorage.setItem('wendra-test-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  if (waitForReady) await waitForReadyMark(page);
+  return { context, page, baseUrl };
+}
+
+export async function waitForReadyMark(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('wendra:ready').length > 0, undefined, { timeout: 20_000 });
+}
+
+/** Taps an element the way a finger would (touch devices) or clicks it. */
+export async function tap(page: Page, selector: string): Promise<void> {
+  const locator = page.locator(selector).first();
+  if (page.context() && (await page.evaluate(() => 'ontouchstart' in window))) await locator.tap();
+  else await locator.click();
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { History } from './History';
+
+describe('History', () => {
+  it('runs the exit action on back after a reset, then stays empty', () => {
+    const exit = vi.fn();
+    const history = new History(exit);
+    history.reset();
+    history.back();
+    history.back();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(history.size).toBe(0);
+  });
+
+  it('runs the newest action first and lets it reset the stack', () => {
+    const exit = vi.fn();
+    const history = new History(exit);
+    history.reset();
+    const closePanels = vi.fn(() => history.reset());
+    history.add(closePanels);
+    history.back();
+    expect(closePanels).toHaveBeenCalledTimes(1);
+    expect(history.size).toBe(1);
+    history.back();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['back'], ['removeLast']] as const)('%s on an empty stack does nothing', (operation) => {
+    const history = new History();
+    expect(() => history[operation]()).not.toThrow();
+    expect(history.size).toBe(0);
+  });
+
+  it('removeLast drops the newest entry without running it', () => {
+    const history = new History();
+    history.reset();
+    const action = vi.fn();
+    history.add(action);
+    history.removeLast();
+    expect(action).not.toHaveBeenCalled();
+    expect(history.size).toBe(1);
+  });
+});

@@ -1,0 +1,32 @@
+import type { BuildingData } from '../../common/buildingData';
+import type { Catalog } from './catalog';
+
+// Each language's catalog and building data set is its own chunk, so a start loads only one of each.
+const catalogs: Record<string, () => Promise<Catalog>> = {
+  de: () => import('./language_de').then((module) => module.language_de),
+  en: () => import('./language_en').then((module) => module.language_en),
+};
+
+const builtInDataSets: Record<string, () => Promise<BuildingData>> = {
+  de: () => import('./buildings_de.json').then((module) => module.default as BuildingData),
+  en: () => import('./buildings_en.json').then((module) => module.default as BuildingData),
+};
+
+/** True when a catalog exists for exactly this code (no change of case). */
+export function hasCatalog(code: string | undefined): code is string {
+  return code !== undefined && Object.hasOwn(catalogs, code);
+}
+
+export function loadCatalog(code: string): Promise<Catalog> {
+  return catalogs[code]();
+}
+
+/** The built-in building data set of a language that has a catalog. */
+export function loadBuiltInData(code: string): Promise<BuildingData> {
+  return builtInDataSets[code]();
+}
+
+/** The device's language code: the first run of letters, digits and underscores of its tag. */
+export function languageCodeOf(tag: string | undefined): string | undefined {
+  return tag?.match(/\w+/)?.[0];
+}

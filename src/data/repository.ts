@@ -1,0 +1,10 @@
+import type { BuildingData, BuildingRecord } from '../../common/buildingData';
+
+/** Queries over one building data set, which it keeps unchanged for its whole life. */
+export class Repository {
+  constructor(private readonly data: BuildingData) {}
+
+  findByCategory(category: string): BuildingRecord[] {
+    return Object.values(this.data).filter((record) => record.category === category);
+  }
+}
