@@ -66,7 +66,7 @@ function stopOnSignals(running: RunningServer): void {
 /** Runs an entry point: a known problem is one line on the standard error and exit code 1. */
 export function runMain(main: () => Promise<unknown>): void {
   main().catch((error: unknown) => {
-    const known = error instanceof Error && ['StartError', 'SettingsError', 'RendererError'].includes(error.name);
+    const known = error instanceof Error && ['StartError', 'SettingsError', 'RendererError', 'BuildingDataError'].includes(error.name);
     console.error(known ? (error as Error).message : error);
     process.exit(1);
   });
