@@ -117,3 +117,15 @@ describe('the disk cache of tiles', () => {
     }
   });
 });
+
+describe('stopping', () => {
+  it('answers the request under way, then takes no more connections', async () => {
+    const server = await startOn(workspace, fakeRenderer(300));
+    const underWay = request(server.url, '/tiles/14/8563/5613.png');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const closed = server.close();
+    expect((await underWay).status).toBe(200);
+    await closed;
+    await expect(request(server.url, '/')).rejects.toThrow(/ECONNREFUSED/);
+  });
+});

@@ -1,0 +1,44 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { PROJECT_ROOT, readSettings } from './settings.ts';
+
+describe('readSettings', () => {
+  it('has defaults for every setting', () => {
+    expect(readSettings({}, [])).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      distDir: path.join(PROJECT_ROOT, 'dist'),
+      dataDir: path.join(PROJECT_ROOT, 'server', 'data'),
+      tileCacheDir: undefined,
+      tileMemoryBytes: 64 * 1024 * 1024,
+      log: false,
+    });
+  });
+
+  it('takes its settings from the environment and --log', () => {
+    const settings = readSettings(
+      { HOST: '0.0.0.0', PORT: '0', WENDRA_OUT_DIR: 'out', WENDRA_DATA_DIR: '/srv/data', WENDRA_TILE_CACHE_DIR: '/var/cache/t', WENDRA_TILE_MEMORY_MB: '8' },
+      ['--log'],
+    );
+    expect(settings).toEqual({
+      host: '0.0.0.0',
+      port: 0,
+      distDir: path.resolve('out'),
+      dataDir: '/srv/data',
+      tileCacheDir: '/var/cache/t',
+      tileMemoryBytes: 8 * 1024 * 1024,
+      log: true,
+    });
+    expect(readSettings({ WENDRA_LOG: '1' }, []).log).toBe(true);
+  });
+
+  it.each([
+    [{ PORT: 'http' }, [], /PORT must be a whole number/],
+    [{ PORT: '65536' }, [], /PORT must be a whole number from 0 to 65535/],
+    [{ PORT: '-1' }, [], /PORT/],
+    [{ WENDRA_TILE_MEMORY_MB: '0' }, [], /WENDRA_TILE_MEMORY_MB/],
+    [{}, ['--verbose'], /unknown argument: --verbose/],
+  ])('refuses %o %o', (env, args, message) => {
+    expect(() => readSettings(env, args)).toThrow(message);
+  });
+});
