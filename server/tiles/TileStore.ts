@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { LruCache } from './LruCache.ts';
+import { RenderQueue } from './RenderQueue.ts';
 import type { TileAddress } from './tileGrid.ts';
 
 /** Draws one 256x256 PNG tile of the remote layer. */
@@ -18,6 +19,8 @@ export interface TileStoreOptions {
   cacheDir: string;
   /** Budget of the memory cache in bytes. */
   memoryBytes?: number;
+  /** Renders at the same time at most; the rest wait. */
+  maxConcurrentRenders?: number;
   /** Told when the disk cache cannot be written; the tile is served all the same. */
   warn?: (message: string) => void;
 }
@@ -31,10 +34,12 @@ export class TileStore {
   private readonly _renderTile: RenderTile;
   private readonly _cacheDir: string;
   private readonly _warn: (message: string) => void;
+  private readonly _queue: RenderQueue;
 
   constructor(options: TileStoreOptions) {
     this._renderTile = options.renderTile;
     this._cacheDir = path.resolve(options.cacheDir);
+    this._queue = new RenderQueue(options.maxConcurrentRenders);
     this._warn = options.warn ?? ((message) => console.error(message));
     this._memory = new LruCache<Tile>(options.memoryBytes ?? DEFAULT_MEMORY_BYTES, (t) => t.body.length);
   }
@@ -64,7 +69,7 @@ export class TileStore {
     const file = this.filePath(address);
     let body: Buffer | undefined = await readFile(file).catch(() => undefined);
     if (body === undefined || body.length === 0) {
-      body = await this._renderTile(address.z, address.x, address.y);
+      body = await this._queue.run(() => this._renderTile(address.z, address.x, address.y));
       await writeAtomically(file, body).catch((error: unknown) => {
         this._warn(`tile cache: cannot write ${file}: ${String(error)}`);
       });
