@@ -57,3 +57,23 @@ describe('seeding the static tree', () => {
     expect(second.calls).toHaveLength(counts.rendered);
   });
 });
+
+describe('an interrupted seeding run', () => {
+  it('goes on where it stopped', async () => {
+    const failing = fakeRenderer(1);
+    let calls = 0;
+    const breaksAfterThree = Object.assign(
+      async (z: number, x: number, y: number) => {
+        if (++calls > 3) throw new Error('interrupted');
+        return failing(z, x, y);
+      },
+      { calls: failing.calls },
+    );
+    await expect(
+      seedStaticTree({ outDir: out, renderTile: breaksAfterThree, dataDir: workspace.data, rendererVersion: 'v1', ranges: RANGES, concurrency: 1 }),
+    ).rejects.toThrow('interrupted');
+    const resumed = fakeRenderer(1);
+    expect(await seed(resumed)).toEqual({ total: 7, rendered: 4, skipped: 3 });
+    expect(resumed.calls.some((tile) => failing.calls.includes(tile))).toBe(false);
+  });
+});

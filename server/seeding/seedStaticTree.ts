@@ -11,7 +11,7 @@ export interface SeedOptions {
   renderTile: RenderTile;
   /** The operator's data files to copy, checked first. */
   dataDir: string;
-  /** Tiles present from the same renderer version are kept; any other version renders all anew. */
+  /** Tiles present from the same renderer version are kept; a new version renders them all anew. */
   rendererVersion: string;
   ranges?: readonly TileRange[];
   concurrency?: number;
@@ -29,6 +29,17 @@ export interface SeedResult {
 
 const VERSION_FILE = '.renderer-version';
 
+/**
+ * Since when the tiles are this renderer version's: the time the version file got this version.
+ * A tile written earlier is from an older version (or a forced run wants it anew); one written
+ * later is kept, which lets an interrupted run go on where it stopped.
+ */
+async function versionStart(versionFile: string, version: string, force: boolean): Promise<number> {
+  const previous = await readFile(versionFile, 'utf8').catch(() => '');
+  if (force || previous.trim() !== version) await writeAtomically(versionFile, `${version}\n`);
+  return (await stat(versionFile)).mtimeMs;
+}
+
 /** Pre-renders every remote tile and copies the data files, so that a plain static host can serve them. */
 export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> {
   const data = await loadBuildingDataFiles(options.dataDir);
@@ -37,10 +48,7 @@ export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> 
   }
 
   const tileRoot = path.join(options.outDir, REMOTE_TILE_PATH);
-  const versionFile = path.join(tileRoot, VERSION_FILE);
-  const previous = await readFile(versionFile, 'utf8').catch(() => '');
-  const keep = options.force !== true && previous.trim() === options.rendererVersion;
-
+  const since = await versionStart(path.join(tileRoot, VERSION_FILE), options.rendererVersion, options.force === true);
   const ranges = options.ranges ?? remoteTileRanges();
   const total = countTiles(ranges);
   const result: SeedResult = { total, rendered: 0, skipped: 0 };
@@ -49,7 +57,8 @@ export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> 
 
   const seedOne = async ({ z, x, y }: TileAddress) => {
     const file = path.join(tileRoot, String(z), String(x), `${y}.png`);
-    if (keep && ((await stat(file).catch(() => undefined))?.size ?? 0) > 0) {
+    const present = await stat(file).catch(() => undefined);
+    if (present !== undefined && present.size > 0 && present.mtimeMs >= since) {
       result.skipped += 1;
     } else {
       await writeAtomically(file, await options.renderTile(z, x, y));
@@ -62,6 +71,5 @@ export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> 
     for (let next = queue.next(); !next.done; next = queue.next()) await seedOne(next.value);
   };
   await Promise.all(Array.from({ length: Math.max(1, options.concurrency ?? 16) }, worker));
-  await writeAtomically(versionFile, `${options.rendererVersion}\n`);
   return result;
 }
