@@ -1,0 +1,6 @@
+import type { Application } from '../src/application/Application';
+
+declare global {
+  /** The app's one application object, published on the page. */
+  const application: Application;
+}
