@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { loadBuildingDataFiles, type DataAnswer, type Language } from './buildings/BuildingDataFiles.ts';
+import { preflightHeaders } from './http/headers.ts';
 import { decodeRequestPath } from './http/requestPath.ts';
 import { acceptMethod, sendError } from './http/send.ts';
 import { StaticFiles } from './http/StaticFiles.ts';
@@ -83,7 +84,7 @@ async function route(
   if (requestPath.startsWith(TILE_PREFIX) || requestPath === TILE_PREFIX.slice(0, -1)) {
     return handleTile(request, response, requestPath, tiles);
   }
-  if (!acceptMethod(request, response, ['GET', 'HEAD'], () => ({}))) return;
+  if (!acceptMethod(request, response, ['GET', 'HEAD'], (allow) => preflightHeaders(request, allow))) return;
   if (!(await files.serve(request, response, requestPath))) sendError(request, response, 404, 'Not found');
 }
 
