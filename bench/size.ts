@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Chunks that hold data (built-in data sets, catalogs, texts), as opposed to code. */
+const DATA_CHUNK = /^(language_|buildings_|pointsOfInterest_|imprint_|catalog)/;
+
+export interface SizeFigures {
+  codeJsRaw: number;
+  codeJsGzip: number;
+  cssRaw: number;
+  cssGzip: number;
+  dataRaw: number;
+  dataGzip: number;
+  /** Code shipped, JavaScript and CSS, gzipped: the figure the 60 KB budget is about. */
+  codeGzip: number;
+}
+
+export function measureSize(distDir: string): SizeFigures {
+  const figures: SizeFigures = { codeJsRaw: 0, codeJsGzip: 0, cssRaw: 0, cssGzip: 0, dataRaw: 0, dataGzip: 0, codeGzip: 0 };
+  const assets = path.join(distDir, 'assets');
+  for (const name of readdirSync(assets)) {
+    const bytes = readFileSync(path.join(assets, name));
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    if (name.endsWith('.css')) {
+      figures.cssRaw += bytes.length;
+      figures.cssGzip += gzip;
+    } else if (name.endsWith('.js')) {
+      if (DATA_CHUNK.test(name)) {
+        figures.dataRaw += bytes.length;
+        figures.dataGzip += gzip;
+      } else {
+        figures.codeJsRaw += bytes.length;
+        figures.codeJsGzip += gzip;
+      }
+    }
+  }
+  figures.codeGzip = figures.codeJsGzip + figures.cssGzip;
+  return figures;
+}
+
+/** The data chunks a page fetched, by their name before the content hash. */
+export function dataChunksOf(urls: string[]): string[] {
+  return urls
+    .map((url) => path.basename(new URL(url).pathname))
+    .filter((name) => name.endsWith('.js') && DATA_CHUNK.test(name))
+    .map((name) => name.replace(/-[\w-]{8}\.js$/, ''))
+    .sort();
+}
