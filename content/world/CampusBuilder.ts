@@ -153,7 +153,9 @@ export class CampusBuilder {
         this._features.push(line('footway', [this._frame.toLonLat(r.x0, r.y1), this._frame.toLonLat(r.x1, r.y0)]));
         this._scatterTrees(r, 260);
         this._openSpots.push({ at: centre, use: 'park' });
-        this._openSpots.push({ at: this._frame.toLonLat(r.x0 + width(r) * 0.3, r.y0 + height(r) * 0.62), use: 'park' });
+        for (const [fx, fy] of [[0.3, 0.62], [0.7, 0.38], [0.25, 0.3], [0.72, 0.75]] as const) {
+          this._openSpots.push({ at: this._frame.toLonLat(r.x0 + width(r) * fx, r.y0 + height(r) * fy), use: 'park' });
+        }
         return;
       case 'forest':
         this._features.push(area('forest', rectRing(this._frame, inset(r, -3))));
@@ -250,6 +252,8 @@ export class CampusBuilder {
       this._features.push(point('tree', this._frame.toLonLat(cx + (rx * 1.2 + 16) * Math.cos(angle), cy + (ry * 1.2 + 16) * Math.sin(angle))));
     }
     this._openSpots.push({ at: this._frame.toLonLat(cx, cy - ry - 12), use: 'pond' });
+    this._openSpots.push({ at: this._frame.toLonLat(cx - rx - 14, cy), use: 'pond' });
+    this._openSpots.push({ at: this._frame.toLonLat(cx + rx + 14, cy + 4), use: 'pond' });
   }
 
   private _buildings(blocks: Block[]): CampusBuilding[] {

@@ -3,7 +3,7 @@
 export const CAMPUS_STREETS = [
   'Am Forum', 'Laborweg', 'Sternwartenweg', 'Hörsaalweg', 'Kolloquiumsgasse', 'Mensaweg', 'Bibliotheksplatz',
   'Zirkelweg', 'Werkstattstraße', 'Reaktorweg', 'Senatsallee', 'Physikerweg', 'Chemikerstraße', 'Tensorweg',
-  'Am Rechenzentrum', 'Helene-Arndt-Straße', 'Konrad-Velten-Weg', 'Ilse-Marquardt-Ring', 'Otto-Brenner-Allee',
+  'Am Rechenzentrum', 'Helene-Arndt-Straße', 'Konrad-Velten-Weg', 'Ilse-Marquardt-Ring', 'Otto-Brandauer-Allee',
   'Mira-Solbach-Weg', 'Theodor-Grauel-Straße', 'Anni-Lessing-Weg', 'Professorenweg', 'Ingenieursallee',
   'Prismenweg', 'Magnetweg', 'Kristallgasse', 'Turbinenstraße', 'Windkanalweg', 'Spektralweg', 'Gleichungsweg',
   'Alter Versuchsweg', 'Nordtorstraße', 'Südtorstraße', 'Westtorweg', 'Osttorweg', 'Am Teich', 'Am Sportpark',
