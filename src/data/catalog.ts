@@ -86,6 +86,17 @@ export interface ScreenTexts {
   'error.geolocation.position.unavailable': string;
   'error.geolocation.timeout': string;
   'error.geolocation.unknown.error': string;
+  'quickSearch.label': string;
+  'quickSearch.placeholder': string;
+  'quickSearch.recent': string;
+  'quickSearch.results': string;
+  'quickSearch.noResults': string;
+  'quickSearch.kind.lecturehall': string;
+  'quickSearch.kind.building': string;
+  'quickSearch.kind.institute': string;
+  'quickSearch.kind.facility': string;
+  'quickSearch.kind.poi': string;
+  'quickSearch.kind.bookmark': string;
 }
 
 export interface PointOfInterestTexts {
