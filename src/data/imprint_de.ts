@@ -6,7 +6,7 @@ export const imprint_de: ImprintTexts = {
   'menu.imprint.provider.title': 'Anbieter',
   'menu.imprint.provider.text': 'Diese App wird von der Universität Wendra als Diensteanbieter bereitgestellt. Sie ist ein Angebot für Studierende, Beschäftigte und Gäste der Universität.',
   'menu.imprint.registeredOffice.title': 'Rechtlicher Sitz',
-  'menu.imprint.registeredOffice.text': ['Universität Wendra', 'Am Forum 1', '76999 Wendra', 'Deutschland'],
+  'menu.imprint.registeredOffice.text': ['Universität Wendra', 'Am Forum 1', '99999 Wendra', 'Deutschland'],
   'menu.imprint.contact.title': 'Kontakt',
   'menu.imprint.contact.email.title': 'E-Mail',
   'menu.imprint.contact.phone.title': 'Telefon',

@@ -6,7 +6,7 @@ export const imprint_en: ImprintTexts = {
   'menu.imprint.provider.title': 'Provider',
   'menu.imprint.provider.text': 'This app is provided by Wendra University as service provider. It is offered to the students, staff and guests of the university.',
   'menu.imprint.registeredOffice.title': 'Registered Office',
-  'menu.imprint.registeredOffice.text': ['Wendra University', 'Am Forum 1', '76999 Wendra', 'Germany'],
+  'menu.imprint.registeredOffice.text': ['Wendra University', 'Am Forum 1', '99999 Wendra', 'Germany'],
   'menu.imprint.contact.title': 'Contact',
   'menu.imprint.contact.email.title': 'E-Mail',
   'menu.imprint.contact.phone.title': 'Phone',
