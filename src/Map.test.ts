@@ -51,8 +51,9 @@ describe('Tile layers', () => {
     ['a normal screen', false, 1, 18],
     ['a high-density screen', true, 2, 18],
   ])('on %s asks for tiles down to level 18 at map zoom 18', (_name, retina, tilesPerSide, deepest) => {
-    const before = L.Browser.retina;
-    L.Browser.retina = retina;
+    const browser = L.Browser as { retina: boolean };
+    const before = browser.retina;
+    browser.retina = retina;
     try {
       for (const layer of createTileLayers('', '')) {
         const grid = layer as unknown as { _clampZoom(z: number): number; _tileZoom: number; _getZoomForUrl(): number };
@@ -62,7 +63,7 @@ describe('Tile layers', () => {
         expect(256 / (layer.options.tileSize as number)).toBe(tilesPerSide);
       }
     } finally {
-      L.Browser.retina = before;
+      browser.retina = before;
     }
   });
 
@@ -84,7 +85,7 @@ describe('Map view', () => {
   it('holds the panning bounds firmly, zooms 13 to 18, shows no zoom buttons and only the remote attribution', async () => {
     const { leaflet, application } = await startWithMap();
     expect(leaflet.options.maxBounds).toBeDefined();
-    expect(L.latLngBounds(leaflet.options.maxBounds!).toBBoxString()).toBe('8.123056,48.9,8.716667,49.199444');
+    expect((leaflet.options.maxBounds as L.LatLngBounds).toBBoxString()).toBe('8.123056,48.9,8.716667,49.199444');
     expect(leaflet.options.maxBoundsViscosity).toBe(1);
     expect([leaflet.getMinZoom(), leaflet.getMaxZoom()]).toEqual([13, 18]);
     expect(leaflet.zoomControl).toBeUndefined();
