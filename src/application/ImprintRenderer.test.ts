@@ -48,7 +48,7 @@ describe('imprint', () => {
 
   it('shows the contact table with a mail link built from the fixed address', async () => {
     await startApplication({ shell: new FakeShell('en-GB') });
-    const rows = [...content().querySelectorAll('table.imprint-contact tr')].map((row) => [...row.cells].map((cell) => cell.textContent));
+    const rows = [...content().querySelectorAll<HTMLTableRowElement>('table.imprint-contact tr')].map((row) => [...row.cells].map((cell) => cell.textContent));
     expect(rows).toEqual([
       ['E-Mail:', imprintContact.email],
       ['Phone:', imprintContact.phone],

@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type Device, openApp, tap } from './support/browser';
+
+afterAll(closeBrowser);
+
+const SCREENSHOTS = '.cache/screenshots';
+mkdirSync(SCREENSHOTS, { recursive: true });
+
+const shown = (id: string) => {
+  const element = document.getElementById(id)!;
+  return !element.hidden && getComputedStyle(element).display !== 'none';
+};
+const hidden = (id: string) => document.getElementById(id)!.hidden;
+
+/** Opens the detail screen of one art record; with its pictures loaded. */
+async function openDetail(page: Page, index = 0): Promise<void> {
+  await page.evaluate((at) => {
+    const records = application.translate('buildings.pointsOfInterest.art') as unknown as { description: Parameters<typeof application.showPointsOfInterestOverlay>[0] }[];
+    application.showPointsOfInterestOverlay(records[at]!.description);
+  }, index);
+  await page.waitForFunction(shown, 'pointsOfInterest');
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#pointsOfInterest img')].every((picture) => picture.complete));
+}
+
+const boxes = (page: Page) =>
+  page.evaluate(() => {
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return {
+      pictures: [...document.querySelectorAll('#pointsOfInterest .poi-pictures img')].map(box),
+      text: box(document.querySelector('#pointsOfInterest .poi-text')!),
+      content: box(document.querySelector('#pointsOfInterest .poi-content')!),
+      closeVisible: document.querySelector<HTMLElement>('#pointsOfInterest [data-role="close"]')!.offsetParent !== null,
+      backdrop: !document.getElementById('overlay')!.hidden,
+    };
+  });
+
+describe('point-of-interest detail screen in the browser', () => {
+  it.each([
+    ['tablet', 'de-DE'],
+    ['tablet', 'en-US'],
+    ['phone', 'de-DE'],
+    ['phone', 'en-US'],
+  ] as [Device, string][])('on a %s in %s lays out pictures and text, over the whole window, without backdrop', async (device, locale) => {
+    const { page, context } = await openApp({ device, locale });
+    // the first art record with several pictures
+    const index = await page.evaluate(() =>
+      (application.translate('buildings.pointsOfInterest.art') as unknown as { description: { image: string[] } }[]).findIndex((record) => record.description.image.length > 1),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    await openDetail(page, index);
+    const layout = await boxes(page);
+    const viewport = page.viewportSize()!;
+    expect(layout.content.width).toBe(viewport.width);
+    expect(layout.content.y).toBe(44);
+    expect(layout.closeVisible).toBe(true);
+    expect(layout.backdrop).toBe(false);
+    expect(layout.pictures.length).toBeGreaterThan(1);
+    if (device === 'tablet') {
+      for (const picture of layout.pictures) expect(picture).toMatchObject({ x: 0, width: 350 });
+      expect(layout.text.x).toBe(365);
+    } else {
+      for (const picture of layout.pictures) expect(picture).toMatchObject({ x: 0, width: viewport.width });
+      expect(layout.text.y).toBeGreaterThanOrEqual(layout.pictures.at(-1)!.y + layout.pictures.at(-1)!.height);
+    }
+    for (const [above, below] of layout.pictures.slice(1).map((picture, at) => [layout.pictures[at]!, picture])) {
+      expect(below.y).toBeGreaterThanOrEqual(above.y + above.height);
+    }
+    expect(layout.pictures.every((picture) => picture.height > 0)).toBe(true);
+    await page.screenshot({ path: `${SCREENSHOTS}/poi-${device}-${locale}.png` });
+    await context.close();
+  });
+
+  it('shows a reopened detail scrolled to the top', async () => {
+    const { page, context } = await openApp({ device: 'phone' });
+    await openDetail(page, 0);
+    const scrolled = await page.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('#pointsOfInterest .poi-content')!;
+      content.scrollTop = 300;
+      return content.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await tap(page, '#pointsOfInterest [data-role="close"]');
+    await page.waitForFunction(hidden, 'pointsOfInterest');
+    await openDetail(page, 1);
+    expect(await page.evaluate(() => document.querySelector('#pointsOfInterest .poi-content')!.scrollTop)).toBe(0);
+    await context.close();
+  });
+
+  it('closes with the back button, then exits on a second back', async () => {
+    const { page, context } = await openApp({ device: 'tablet' });
+    await openDetail(page, 0);
+    await page.goBack();
+    await page.waitForFunction(hidden, 'pointsOfInterest');
+    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
+    await page.goBack();
+    await page.waitForFunction(() => application.platform.shell.exitCount === 1);
+    await context.close();
+  });
+});
