@@ -4,7 +4,10 @@ const DIGRAPHS: Record<string, string> = { ä: 'ae', ö: 'oe', ü: 'ue', ß: 'ss
 const COMBINING_MARKS = /\p{M}+/gu;
 const WORD_SEPARATORS = /[^\p{L}\p{N}]+/u;
 
+const NON_ASCII = /[^ -~]/;
+
 function stripMarks(text: string): string {
+  if (!NON_ASCII.test(text)) return text;
   return text.normalize('NFD').replace(COMBINING_MARKS, '').normalize('NFC');
 }
 

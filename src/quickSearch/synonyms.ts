@@ -8,27 +8,30 @@ interface SynonymGroup {
   inCompounds: string[];
 }
 
-const GROUPS: readonly SynonymGroup[] = table.groups;
+const GROUPS = table.groups as SynonymGroup[];
+const folded = (word: string) => foldings(word).map((form) => words(form).join(' '));
 
-/** A text as its folded words, padded so that whole words are found with a blank on each side. */
-function paddedForms(text: string): string[] {
-  return foldings(text).map((form) => ` ${words(form).join(' ')} `);
-}
-
-function occursIn(forms: readonly string[], word: string, inCompounds: boolean): boolean {
-  return foldings(word).some((folded) => {
-    const phrase = words(folded).join(' ');
-    return forms.some((form) => form.includes(inCompounds ? phrase : ` ${phrase} `));
-  });
-}
+// Folded once: single words by lookup, phrases and compound parts by a search in the text.
+const BY_WORD = new Map<string, number[]>();
+const BY_PHRASE: [string, number][] = [];
+const BY_PART: [string, number][] = [];
+GROUPS.forEach((group, n) => {
+  for (const form of group.words.flatMap(folded)) {
+    if (form.includes(' ')) BY_PHRASE.push([` ${form} `, n]);
+    else BY_WORD.set(form, [...(BY_WORD.get(form) ?? []), n]);
+  }
+  for (const form of group.inCompounds.flatMap(folded)) BY_PART.push([form, n]);
+});
 
 /** Every word of each synonym group that one of its words names in the text. */
 export function synonymsOf(text: string): string[] {
-  const forms = paddedForms(text);
-  const found = new Set<string>();
-  for (const group of GROUPS) {
-    const named = group.words.some((word) => occursIn(forms, word, false)) || group.inCompounds.some((part) => occursIn(forms, part, true));
-    if (named) for (const word of group.words) found.add(word);
+  const named = new Set<number>();
+  for (const form of foldings(text)) {
+    const textWords = words(form);
+    for (const word of textWords) for (const n of BY_WORD.get(word) ?? []) named.add(n);
+    const padded = ` ${textWords.join(' ')} `;
+    for (const [phrase, n] of BY_PHRASE) if (padded.includes(phrase)) named.add(n);
+    for (const [part, n] of BY_PART) if (padded.includes(part)) named.add(n);
   }
-  return [...found];
+  return [...named].sort((a, b) => a - b).flatMap((n) => GROUPS[n]!.words);
 }

@@ -1,0 +1,132 @@
+import type { BuildingRecord } from '../../common/buildingData';
+import type { PointsOfInterest } from '../data/catalog';
+import type { Bookmarks } from '../data/menuEntry';
+import type { Clock } from '../platform/Clock';
+import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, type Place } from './Place';
+import type { QuickSearchIndex } from './QuickSearchIndex';
+import type { RecentPlaces } from './RecentPlaces';
+
+/** Where the places come from; read when the index is first built, the bookmarks again on each change. */
+export interface PlaceSources {
+  buildings(): readonly BuildingRecord[];
+  pointsOfInterest(): Partial<PointsOfInterest>;
+  bookmarks(): Bookmarks;
+}
+
+type IndexModule = typeof import('./QuickSearchIndex');
+
+export const INDEX_START_MARK = 'wendra:quickSearchIndex:start';
+export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
+/** Places added per slice of the background build; a slice stays well under a long task on a slow phone. */
+const SLICE = 100;
+
+/**
+ * The quick search's places, index and recent choices. The search library is its own chunk, and the
+ * index is built in small slices after start, or at once when a query comes first.
+ */
+export class QuickSearch {
+  private _module: IndexModule | undefined;
+  private _loading: Promise<void> | undefined;
+  private _index: QuickSearchIndex | undefined;
+  private _pending: Place[] = [];
+  private _places: Map<string, Place> | undefined;
+  private readonly _listeners: (() => void)[] = [];
+
+  constructor(
+    private readonly sources: PlaceSources,
+    private readonly recent: RecentPlaces,
+    private readonly clock: Clock,
+    private readonly mark: (name: string) => void = () => {},
+    private readonly loadIndexModule: () => Promise<IndexModule> = () => import('./QuickSearchIndex'),
+  ) {}
+
+  /** True once every place is in the index. */
+  get isReady(): boolean {
+    return this._index !== undefined && this._pending.length === 0;
+  }
+
+  /** Loads the library and builds the index slice by slice, starting after `delayMs`. */
+  startInBackground(delayMs: number): void {
+    this.clock.setTimeout(() => void this._load().then(() => this._buildSlice()), delayMs);
+  }
+
+  /** Finishes the index at once when the library is loaded, else loads it; listeners hear when it is ready. */
+  prepare(): void {
+    if (this.isReady) return;
+    if (!this._module) {
+      void this._load().then(() => this.prepare());
+      return;
+    }
+    const index = this._startIndex(this._module);
+    index.add(this._pending.splice(0));
+    this._finish();
+  }
+
+  /** The best places for the query, or undefined while the index is not ready (then `prepare` was called). */
+  search(query: string): Place[] | undefined {
+    this.prepare();
+    return this.isReady ? this._index!.search(query) : undefined;
+  }
+
+  /** The recent choices that still exist, newest first; needs no index. */
+  recentPlaces(): Place[] {
+    const ids = this.recent.ids();
+    if (ids.length === 0) return [];
+    const places = this._placesById();
+    const bookmarks = new Map(bookmarkPlaces(this.sources.bookmarks()).map((place) => [place.id, place]));
+    return ids.map((id) => places.get(id) ?? bookmarks.get(id)).filter((place) => place !== undefined);
+  }
+
+  remember(place: Place): void {
+    this.recent.add(place.id);
+  }
+
+  /** Takes the bookmarks anew; call after every change of them. */
+  bookmarksChanged(): void {
+    this._index?.replaceKind('bookmark', bookmarkPlaces(this.sources.bookmarks()));
+    this._notify();
+  }
+
+  /** Runs the listener when the index becomes ready and when the bookmarks change. */
+  onChange(listener: () => void): void {
+    this._listeners.push(listener);
+  }
+
+  private _load(): Promise<void> {
+    this._loading ??= this.loadIndexModule().then((module) => {
+      this._module = module;
+    });
+    return this._loading;
+  }
+
+  private _buildSlice(): void {
+    if (this.isReady) return;
+    this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
+    if (this._pending.length > 0) this.clock.setTimeout(() => this._buildSlice(), 0);
+    else this._finish();
+  }
+
+  private _startIndex(module: IndexModule): QuickSearchIndex {
+    if (this._index) return this._index;
+    this.mark(INDEX_START_MARK);
+    this._pending = [...this._placesById().values()];
+    this._index = new module.QuickSearchIndex(bookmarkPlaces(this.sources.bookmarks()));
+    return this._index;
+  }
+
+  private _finish(): void {
+    this.mark(INDEX_END_MARK);
+    this._notify();
+  }
+
+  private _placesById(): Map<string, Place> {
+    this._places ??= new Map(
+      [...buildingPlaces(this.sources.buildings()), ...pointOfInterestPlaces(this.sources.pointsOfInterest())].map((place) => [place.id, place]),
+    );
+    return this._places;
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+}

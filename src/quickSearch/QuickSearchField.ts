@@ -1,0 +1,190 @@
+import { onAction } from '../actionEvents';
+import type { ApplicationPort } from '../ApplicationPort';
+import type { HistoryAction } from '../History';
+import type { Place } from './Place';
+import type { QuickSearch } from './QuickSearch';
+
+const INPUT_ID = 'quick-search-input';
+const LIST_ID = 'quick-search-results';
+const HEADING_ID = 'quick-search-heading';
+const OPTION_ID = 'quick-search-option-';
+/** Set on the main menu while results stand in place of its rows. */
+export const SEARCHING_CLASS = 'is-quick-searching';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, attributes: Record<string, string> = {}): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  return node;
+}
+
+/**
+ * The search field at the top of the main menu and its list of places: results while there is a
+ * query, the recent choices while there is none. A combobox with a listbox, driven by keys or taps.
+ */
+export class QuickSearchField {
+  readonly element: HTMLElement;
+  readonly input: HTMLInputElement;
+  private readonly _heading: HTMLElement;
+  private readonly _list: HTMLUListElement;
+  private readonly _empty: HTMLElement;
+  private _shown: Place[] = [];
+  private _active = -1;
+  private readonly _historyEntry: HistoryAction = () => this.clear();
+
+  /**
+   * @param mainMenu the main menu, which hides its rows while results are shown
+   * @param resetSearch brings the search back to its main menu, as the entry action does
+   */
+  constructor(
+    private readonly application: ApplicationPort,
+    private readonly quickSearch: QuickSearch,
+    private readonly mainMenu: HTMLElement,
+    private readonly resetSearch: () => void = () => {},
+  ) {
+    const t = (key: string) => application.translateText(key);
+    this.element = element('div', 'quick-search');
+    const label = element('label', 'quick-search-label', { for: INPUT_ID });
+    label.textContent = t('quickSearch.label');
+    this.input = element('input', 'quick-search-input', {
+      id: INPUT_ID,
+      type: 'search',
+      role: 'combobox',
+      'aria-autocomplete': 'list',
+      'aria-expanded': 'false',
+      'aria-controls': LIST_ID,
+      enterkeyhint: 'search',
+      autocomplete: 'off',
+      autocapitalize: 'off',
+      spellcheck: 'false',
+      placeholder: t('quickSearch.placeholder'),
+    });
+    this._heading = element('div', 'quick-search-heading', { id: HEADING_ID });
+    this._list = element('ul', 'quick-search-results', { id: LIST_ID, role: 'listbox', 'aria-labelledby': HEADING_ID });
+    this._empty = element('p', 'quick-search-empty', { role: 'status' });
+    this.element.append(label, this.input, this._heading, this._list, this._empty);
+
+    this.input.addEventListener('input', () => this._onInput());
+    this.input.addEventListener('focus', () => this.quickSearch.prepare());
+    this.input.addEventListener('keydown', (event) => this._onKeyDown(event));
+    this._list.addEventListener('click', (event) => {
+      const option = (event.target as Element).closest<HTMLElement>('[role="option"]');
+      const place = option ? this._shown[Number(option.dataset.index)] : undefined;
+      if (place) this.choose(place);
+    });
+    quickSearch.onChange(() => this.refresh());
+  }
+
+  get query(): string {
+    return this.input.value.trim();
+  }
+
+  /**
+   * Shows the recent choices whenever the search opens; the backdrop and the close button leave the
+   * results as they leave a list level.
+   */
+  setup(searchButton: Element, backdrop: HTMLElement, closeButtons: readonly Element[]): void {
+    onAction(searchButton, () => this.refresh());
+    for (const type of ['touchstart', 'mousedown']) backdrop.addEventListener(type, () => this.clear());
+    for (const button of closeButtons) onAction(button, () => this.clear());
+  }
+
+  /** Shows the list anew for the field as it stands. */
+  refresh(): void {
+    this._render();
+  }
+
+  /** Empties the field and shows the main menu again, without touching the back history. */
+  clear(): void {
+    this.input.value = '';
+    this._render();
+  }
+
+  /** Does what a tap on the place's row in a list does, and remembers it. */
+  choose(place: Place): void {
+    this.quickSearch.remember(place);
+    this.input.blur();
+    this.application.hideOverlays(true);
+    this.resetSearch();
+    this.clear();
+    this.application.map.setMarkersAndCenter(place.entry);
+  }
+
+  private _onInput(): void {
+    const history = this.application.history;
+    if (this.query === '') {
+      if (history.history.at(-1) === this._historyEntry) history.removeLast();
+    } else if (!history.history.includes(this._historyEntry)) {
+      history.add(this._historyEntry);
+    }
+    this._render();
+  }
+
+  private _onKeyDown(event: KeyboardEvent): void {
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp': {
+        if (this._shown.length === 0) return;
+        event.preventDefault();
+        const step = event.key === 'ArrowDown' ? 1 : -1;
+        this._setActive(Math.min(this._shown.length - 1, Math.max(-1, this._active + step)));
+        return;
+      }
+      case 'Enter': {
+        const place = this._shown[this._active] ?? (this.query === '' ? undefined : this._shown[0]);
+        event.preventDefault();
+        if (place) this.choose(place);
+        return;
+      }
+      case 'Escape':
+        // An empty field lets Escape through: it is the back button then.
+        if (this.input.value === '') return;
+        event.preventDefault();
+        this.input.value = '';
+        this._onInput();
+        return;
+    }
+  }
+
+  private _render(): void {
+    const query = this.query;
+    const searching = query !== '';
+    const found = searching ? this.quickSearch.search(query) : this.quickSearch.recentPlaces();
+    // Undefined while the index is still being built; it is shown when ready (see `onChange`).
+    this._shown = found ?? [];
+    this._heading.textContent = this.application.translateText(searching ? 'quickSearch.results' : 'quickSearch.recent');
+    this._heading.hidden = searching || this._shown.length === 0;
+    this._list.replaceChildren(...this._shown.map((place, index) => this._option(place, index)));
+    this._list.hidden = this._shown.length === 0;
+    this._empty.textContent = searching && found?.length === 0 ? this.application.translateText('quickSearch.noResults') : '';
+    this._empty.hidden = this._empty.textContent === '';
+    this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
+    this.input.setAttribute('aria-expanded', String(this._shown.length > 0));
+    this._setActive(-1);
+  }
+
+  private _option(place: Place, index: number): HTMLLIElement {
+    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false' });
+    option.dataset.index = String(index);
+    option.dataset.placeId = place.id;
+    const title = element('span', 'quick-search-title');
+    title.textContent = place.entry.title;
+    const kind = element('span', 'quick-search-kind');
+    kind.textContent = this.application.translateText(`quickSearch.kind.${place.kind}`);
+    option.append(title, kind);
+    return option;
+  }
+
+  private _setActive(index: number): void {
+    this._list.children[this._active]?.setAttribute('aria-selected', 'false');
+    this._active = index;
+    const option = this._list.children[index];
+    if (option) {
+      option.setAttribute('aria-selected', 'true');
+      option.scrollIntoView?.({ block: 'nearest' });
+      this.input.setAttribute('aria-activedescendant', option.id);
+    } else {
+      this.input.removeAttribute('aria-activedescendant');
+    }
+  }
+}
