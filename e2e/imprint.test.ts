@@ -42,6 +42,11 @@ describe('imprint in the browser', () => {
     });
     expect(link).toEqual(['rgb(0, 0, 0)', 'none']);
     await page.screenshot({ path: `${SCREENSHOTS}/imprint-${device}-${locale}.png` });
+    await page.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('#imprint .panel-content')!;
+      content.scrollTop = content.scrollHeight;
+    });
+    await page.screenshot({ path: `${SCREENSHOTS}/imprint-${device}-${locale}-end.png` });
     await context.close();
   });
 

@@ -72,6 +72,11 @@ describe('point-of-interest detail screen in the browser', () => {
     }
     expect(layout.pictures.every((picture) => picture.height > 0)).toBe(true);
     await page.screenshot({ path: `${SCREENSHOTS}/poi-${device}-${locale}.png` });
+    await page.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('#pointsOfInterest .poi-content')!;
+      content.scrollTop = content.scrollHeight;
+    });
+    await page.screenshot({ path: `${SCREENSHOTS}/poi-${device}-${locale}-end.png` });
     await context.close();
   });
 
