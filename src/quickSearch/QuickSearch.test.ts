@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { INDEX_END_MARK, INDEX_START_MARK } from './QuickSearch';
+import { building, createQuickSearch, settle } from './testing/fixtures';
+
+const MANY = Array.from({ length: 250 }, (_, n) => building(String(n), `${10 + (n % 20)}.${String(n).padStart(2, '0')} Hall ${n}`));
+
+describe('QuickSearch', () => {
+  it('builds nothing before it is started or asked', async () => {
+    const { quickSearch, loads, clock } = createQuickSearch(MANY);
+    clock.advance(60_000);
+    await settle();
+    expect(loads()).toBe(0);
+    expect(quickSearch.isReady).toBe(false);
+  });
+
+  it('builds the index in slices after the delay, and marks its start and end', async () => {
+    const { quickSearch, clock, marks } = createQuickSearch(MANY);
+    quickSearch.startInBackground(1_000);
+    clock.advance(999);
+    await settle();
+    expect(marks).toEqual([]);
+    clock.advance(1);
+    await settle();
+    expect(marks).toEqual([INDEX_START_MARK]);
+    expect(quickSearch.isReady).toBe(false);
+    clock.advance(0);
+    clock.advance(0);
+    expect(quickSearch.isReady).toBe(true);
+    expect(marks).toEqual([INDEX_START_MARK, INDEX_END_MARK]);
+    expect(quickSearch.search('hall 249')?.[0]?.entry.title).toBe('19.249 Hall 249');
+  });
+
+  it('answers undefined to a query before the library is loaded, then tells its listeners', async () => {
+    const { quickSearch } = createQuickSearch(MANY);
+    let changes = 0;
+    quickSearch.onChange(() => (changes += 1));
+    expect(quickSearch.search('hall')).toBeUndefined();
+    await settle();
+    expect(changes).toBe(1);
+    expect(quickSearch.search('hall 7')?.[0]?.id).toBe('building_7');
+  });
+
+  it('finishes a background build at once when a query comes in between', async () => {
+    const { quickSearch, clock } = createQuickSearch(MANY);
+    quickSearch.startInBackground(0);
+    clock.advance(0);
+    await settle();
+    expect(quickSearch.isReady).toBe(false);
+    expect(quickSearch.search('hall 249')?.[0]?.id).toBe('building_249');
+    expect(quickSearch.isReady).toBe(true);
+    clock.advance(0);
+    expect(quickSearch.search('hall 0')?.[0]?.id).toBe('building_0');
+  });
+
+  it('finds points of interest and follows the bookmarks', async () => {
+    const { quickSearch, state } = createQuickSearch(MANY, { bookmarks: { '8': { id: 8, title: 'Meeting point', positionList: [[49.01, 8.41]] } } });
+    quickSearch.prepare();
+    await settle();
+    expect(quickSearch.search('bronze')?.map((place) => [place.id, place.kind])).toEqual([['poi_art_8', 'poi']]);
+    expect(quickSearch.search('meeting')?.map((place) => place.id)).toEqual(['bookmark_8']);
+    state.bookmarks = { bookmark_1: { id: 'bookmark_1', title: 'Bike stand', positionList: [[49.01, 8.41]] } };
+    quickSearch.bookmarksChanged();
+    expect(quickSearch.search('meeting')).toEqual([]);
+    expect(quickSearch.search('bike stand')?.map((place) => place.id)).toEqual(['bookmark_bookmark_1']);
+  });
+
+  it('gives the recent choices that still exist without building the index', async () => {
+    const { quickSearch, state, loads } = createQuickSearch(MANY, { bookmarks: { '3': { id: '3', title: 'Mine', positionList: [[49.01, 8.41]] } } });
+    for (const id of ['building_1', 'bookmark_3', 'poi_art_8', 'building_999']) quickSearch.remember({ id, kind: 'building', entry: MANY[0]!, aliases: [] });
+    expect(quickSearch.recentPlaces().map((place) => place.id)).toEqual(['poi_art_8', 'bookmark_3', 'building_1']);
+    state.bookmarks = {};
+    expect(quickSearch.recentPlaces().map((place) => place.id)).toEqual(['poi_art_8', 'building_1']);
+    await settle();
+    expect(loads()).toBe(0);
+  });
+});

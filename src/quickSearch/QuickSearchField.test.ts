@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ACTION, raise } from '../actionEvents';
+import type { ApplicationPort } from '../ApplicationPort';
+import { language_en } from '../data/language_en';
+import { History } from '../History';
+import { FakeStorage } from '../platform/testing/FakeStorage';
+import { QuickSearchField, SEARCHING_CLASS } from './QuickSearchField';
+import { building, createQuickSearch, settle } from './testing/fixtures';
+
+const RECORDS = [
+  building('1', 'Hauptbibliothek', 'facility'),
+  building('2', 'Hörsaal <b>am</b> Forum', 'lecturehall'),
+  building('3', 'Hörsaal Nord', 'lecturehall'),
+  building('4', '10.91 Physik'),
+];
+
+async function setUp(storage?: FakeStorage) {
+  document.body.innerHTML = '<div id="overlay"></div><button id="search-button"></button><button data-role="close"></button><div id="menu"><div class="row">Lecture halls</div></div>';
+  const { quickSearch, storage: usedStorage } = createQuickSearch(RECORDS, { storage });
+  const history = new History(() => {});
+  history.reset();
+  const application = {
+    history,
+    translateText: (key: string) => (language_en as unknown as Record<string, string>)[key] ?? key,
+    hideOverlays: vi.fn(() => history.reset()),
+    map: { setMarkersAndCenter: vi.fn() },
+  };
+  const mainMenu = document.getElementById('menu')!;
+  const resetSearch = vi.fn();
+  const field = new QuickSearchField(application as unknown as ApplicationPort, quickSearch, mainMenu, resetSearch);
+  field.setup(document.getElementById('search-button')!, document.getElementById('overlay')!, [document.querySelector('[data-role="close"]')!]);
+  mainMenu.prepend(field.element);
+  field.input.focus();
+  await settle();
+  return { field, application, history, mainMenu, resetSearch, storage: usedStorage };
+}
+
+const type = (field: QuickSearchField, text: string) => {
+  field.input.value = text;
+  field.input.dispatchEvent(new Event('input'));
+};
+const press = (field: QuickSearchField, key: string) => {
+  const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+  field.input.dispatchEvent(event);
+  return event;
+};
+const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+const rows = () => options().map((option) => [option.querySelector('.quick-search-title')!.textContent, option.querySelector('.quick-search-kind')!.textContent]);
+
+describe('QuickSearchField', () => {
+  it('is a labelled search combobox', async () => {
+    const { field } = await setUp();
+    const label = document.querySelector('label')!;
+    expect(label.htmlFor).toBe(field.input.id);
+    expect(label.textContent).toBe('Find a place');
+    expect(field.input.type).toBe('search');
+    expect(field.input.getAttribute('enterkeyhint')).toBe('search');
+    expect(field.input.getAttribute('autocomplete')).toBe('off');
+    expect(field.input.getAttribute('role')).toBe('combobox');
+    expect(document.getElementById(field.input.getAttribute('aria-controls')!)!.getAttribute('role')).toBe('listbox');
+  });
+
+  it('shows results with their kind in place of the main menu rows, titles as plain text, and the menu again when emptied', async () => {
+    const { field, mainMenu } = await setUp();
+    type(field, 'hörs');
+    expect(rows()).toEqual([
+      ['Hörsaal Nord', 'Lecture hall'],
+      ['Hörsaal <b>am</b> Forum', 'Lecture hall'],
+    ]);
+    expect(document.querySelector('b')).toBeNull();
+    expect(mainMenu.classList.contains(SEARCHING_CLASS)).toBe(true);
+    expect(field.input.getAttribute('aria-expanded')).toBe('true');
+    type(field, 'xyzzy');
+    expect(rows()).toEqual([]);
+    expect(document.querySelector('.quick-search-empty')!.textContent).toBe('No place found.');
+    type(field, '');
+    expect(mainMenu.classList.contains(SEARCHING_CLASS)).toBe(false);
+    expect(document.querySelector<HTMLElement>('.quick-search-empty')!.hidden).toBe(true);
+  });
+
+  it('pushes one history entry while there is a query; back clears the field, emptying it by hand removes the entry', async () => {
+    const { field, history, mainMenu } = await setUp();
+    type(field, 'h');
+    type(field, 'ha');
+    expect(history.size).toBe(2);
+    history.back();
+    expect(field.input.value).toBe('');
+    expect(mainMenu.classList.contains(SEARCHING_CLASS)).toBe(false);
+    expect(history.size).toBe(1);
+    type(field, 'nord');
+    type(field, '');
+    expect(history.size).toBe(1);
+  });
+
+  it('clears on Escape without letting it act as back, and lets it through on an empty field', async () => {
+    const { field, history } = await setUp();
+    type(field, 'nord');
+    expect(press(field, 'Escape').defaultPrevented).toBe(true);
+    expect(field.input.value).toBe('');
+    expect(history.size).toBe(1);
+    expect(press(field, 'Escape').defaultPrevented).toBe(false);
+  });
+
+  it('leaves the results on a touch of the backdrop and on the close button', async () => {
+    const { field } = await setUp();
+    type(field, 'nord');
+    document.getElementById('overlay')!.dispatchEvent(new Event('mousedown'));
+    expect(field.input.value).toBe('');
+    type(field, 'nord');
+    raise(document.querySelector('[data-role="close"]')!, ACTION);
+    expect(field.input.value).toBe('');
+  });
+
+  it('moves through the results with the arrow keys and chooses with Enter as the entry action does', async () => {
+    const { field, application, history, resetSearch } = await setUp();
+    type(field, 'hörsaal');
+    press(field, 'ArrowDown');
+    press(field, 'ArrowDown');
+    press(field, 'ArrowDown');
+    expect(options().map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(field.input.getAttribute('aria-activedescendant')).toBe(options()[1]!.id);
+    press(field, 'ArrowUp');
+    expect(field.input.getAttribute('aria-activedescendant')).toBe(options()[0]!.id);
+    press(field, 'ArrowDown');
+    expect(press(field, 'Enter').defaultPrevented).toBe(true);
+    expect(application.hideOverlays).toHaveBeenCalledWith(true);
+    expect(resetSearch).toHaveBeenCalledOnce();
+    expect(application.map.setMarkersAndCenter).toHaveBeenCalledWith(RECORDS[1]);
+    expect(application.hideOverlays.mock.invocationCallOrder[0]).toBeLessThan(application.map.setMarkersAndCenter.mock.invocationCallOrder[0]!);
+    expect(history.size).toBe(1);
+    expect(field.input.value).toBe('');
+  });
+
+  it('chooses the first result on Enter when none is marked, and nothing for an empty field', async () => {
+    const { field, application } = await setUp();
+    press(field, 'Enter');
+    expect(application.map.setMarkersAndCenter).not.toHaveBeenCalled();
+    type(field, '1091');
+    press(field, 'Enter');
+    expect(application.map.setMarkersAndCenter).toHaveBeenCalledWith(RECORDS[3]);
+  });
+
+  it('shows the places chosen under "Recent" when the field is empty and the search opens', async () => {
+    const { field, storage } = await setUp();
+    type(field, 'haupt');
+    options()[0]!.click();
+    type(field, 'physik');
+    options()[0]!.click();
+    expect(JSON.parse(storage.values.get('recentPlaces')!)).toEqual(['building_4', 'facility_1']);
+    raise(document.getElementById('search-button')!, ACTION);
+    expect(document.querySelector('.quick-search-heading')!.textContent).toBe('Recent');
+    expect(rows()).toEqual([
+      ['10.91 Physik', 'Building'],
+      ['Hauptbibliothek', 'Facility'],
+    ]);
+    expect(document.getElementById('menu')!.classList.contains(SEARCHING_CLASS)).toBe(false);
+  });
+});
