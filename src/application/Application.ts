@@ -288,6 +288,7 @@ export class Application implements ApplicationPort {
       ['search-button', 'menu.toolbar.search'],
     ];
     for (const [id, key] of labels) this._element(id).setAttribute('aria-label', this.translateText(key));
+    this.imprint.setAttribute('aria-label', this.translateText('menu.imprint.label'));
     this.root.documentElement.lang = this.languageCode;
   }
 
