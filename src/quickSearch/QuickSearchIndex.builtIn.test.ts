@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { BuildingData, BuildingRecord } from '../../common/buildingData';
+import de from '../data/buildings_de.json';
+import en from '../data/buildings_en.json';
+import type { PointsOfInterest } from '../data/catalog';
+import { pointsOfInterest_de } from '../data/pointsOfInterest_de';
+import { pointsOfInterest_en } from '../data/pointsOfInterest_en';
+import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces } from './Place';
+import { QuickSearchIndex } from './QuickSearchIndex';
+
+const BOOKMARKS = {
+  '78': { id: '78', title: 'Mein Büro', positionList: [['49.01000', '8.41000']] as const },
+  bookmark_1766400000000: { id: 'bookmark_1766400000000', title: 'Fahrradständer', positionList: [[49.0101, 8.4111]] as const },
+};
+
+function indexOf(data: BuildingData, pointsOfInterest: PointsOfInterest): QuickSearchIndex {
+  const records = (Array.isArray(data) ? data : Object.values(data)) as BuildingRecord[];
+  return new QuickSearchIndex([...buildingPlaces(records), ...pointOfInterestPlaces(pointsOfInterest), ...bookmarkPlaces(BOOKMARKS)]);
+}
+
+const INDEXES = {
+  en: indexOf(en as unknown as BuildingData, pointsOfInterest_en),
+  de: indexOf(de as unknown as BuildingData, pointsOfInterest_de),
+};
+
+describe('Quick search over the built-in sets', () => {
+  it.each([
+    ['en', 'a typo', 'libary', 'facility_344', 'Main Library'],
+    ['de', 'a typo', 'sternwrte', 'facility_456', 'Sternwarte'],
+    ['en', 'an umlaut typed plain', 'grunderstein', 'poi_memorial_1', 'Gründerstein'],
+    ['en', 'an umlaut typed as a digraph', 'gruenderstein', 'poi_memorial_1', 'Gründerstein'],
+    ['de', 'an umlaut typed plain', 'horsaal nord', 'lecturehall_430', 'Hörsaal Nord'],
+    ['de', 'an umlaut typed as a digraph', 'hoersaal nord', 'lecturehall_430', 'Hörsaal Nord'],
+    ['de', 'an umlaut typed as it is', 'Pädagogik', 'institute_8', 'Institut für Angewandte Pädagogik'],
+    ['de', '"ss" for "ß"', 'giesserei', 'building_149', 'Gießerei'],
+    ['de', '"ss" for "ß" inside a word', 'schweisstechnik', 'institute_487', 'Institut für Numerische Schweißtechnik'],
+    ['en', 'a building number with its dot', '10.58', 'building_78', '10.58 Research Hall'],
+    ['en', 'a building number written compact', '1058', 'building_78', '10.58 Research Hall'],
+    ['en', 'a building number with a blank', '10 58', 'building_78', '10.58 Research Hall'],
+    ['de', 'a building number with its dot', '10.58', 'building_78', '10.58 Forschungshalle'],
+    ['de', 'a building number written compact', '1058', 'building_78', '10.58 Forschungshalle'],
+    ['de', 'a building number with a blank', '10 58', 'building_78', '10.58 Forschungshalle'],
+    ['en', 'a building number with a room', '10.58 hall 202', 'lecturehall_79', '10.58 Lecture Hall 202'],
+    ['en', 'an alias', 'hah', 'lecturehall_147', 'Helene Arndt Lecture Hall'],
+    ['de', 'an alias', 'lbc', 'institute_4', 'Labor für Biochemie'],
+    ['en', 'a German synonym', 'bibliothek', 'facility_344', 'Main Library'],
+    ['de', 'an English synonym', 'library', 'facility_344', 'Hauptbibliothek'],
+    ['de', 'an English two-word synonym', 'lecture hall nord', 'lecturehall_430', 'Hörsaal Nord'],
+    ['de', 'an English synonym of a compound', 'parking west', 'facility_100', 'Parkplatz Westtor'],
+    ['en', 'a bookmark by its name', 'mein buro', 'bookmark_78', 'Mein Büro'],
+    ['de', 'a bookmark by its name', 'fahrradst', 'bookmark_bookmark_1766400000000', 'Fahrradständer'],
+  ] as const)('%s: finds %s ("%s") first', (language, _case, query, id, title) => {
+    const first = INDEXES[language].search(query)[0];
+    expect([first?.id, first?.entry.title]).toEqual([id, title]);
+  });
+
+  it('ranks titles that begin with the query before places found by an alias or a synonym', () => {
+    const titles = INDEXES.en.search('mensa').map((place) => place.entry.title);
+    expect(titles.slice(0, 3)).toEqual(['Mensa Campus East', 'Mensa Campus North', 'Mensa Campus South']);
+    expect(titles).toContain('Casino North');
+  });
+});
