@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './styles/app.css';
 import './styles/map.css';
 import './styles/search.css';
+import './styles/quickSearch.css';
 import './styles/pointsOfInterest.css';
 import './styles/imprint.css';
 import { Application } from './application/Application';
