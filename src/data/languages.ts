@@ -8,8 +8,8 @@ const catalogs: Record<string, () => Promise<Catalog>> = {
 };
 
 const builtInDataSets: Record<string, () => Promise<BuildingData>> = {
-  de: () => import('./buildings_de.json').then((module) => module.default as BuildingData),
-  en: () => import('./buildings_en.json').then((module) => module.default as BuildingData),
+  de: () => import('./buildings_de.json').then((module) => module.default as unknown as BuildingData),
+  en: () => import('./buildings_en.json').then((module) => module.default as unknown as BuildingData),
 };
 
 /** True when a catalog exists for exactly this code (no change of case). */
