@@ -84,6 +84,7 @@ export class Application implements ApplicationPort {
       this.overlay.addEventListener(type, () => this.hideOverlays(false));
     }
     this.platform.shell.onBack(() => this.history.back());
+    this.watchForAppUpdate();
     this.platform.shell.mark('wendra:ready');
     this._resolveReady();
   }
@@ -140,6 +141,19 @@ export class Application implements ApplicationPort {
     if (this.updateManager.getLastUpdate() < this.platform.clock.now() - UPDATE_INTERVAL_MS) {
       this.updateManager.update();
     }
+  }
+
+  /** Tells the user once about each new version of the app that waits; the first button loads it. */
+  watchForAppUpdate(): void {
+    const updates = this.platform.appUpdates;
+    updates.watch(() => {
+      void this.platform.dialogs
+        .confirm(this.translateText('app.updateReady.description'), this.translateText('app.updateReady.title'))
+        .then((button) => {
+          if (button === 1) updates.activate();
+        });
+    });
+    this.platform.shell.onResume(() => updates.check());
   }
 
   showOverlay(): void {

@@ -48,6 +48,8 @@ export interface ImprintTexts {
 /** The screens' fixed texts. Both catalogs are typed by this, so a key missing from one fails the type check. */
 export interface ScreenTexts {
   'app.title': string;
+  'app.updateReady.title': string;
+  'app.updateReady.description': string;
   'menu.toolbar.campusSouth': string;
   'menu.toolbar.campusNorth': string;
   'menu.toolbar.locateMe': string;

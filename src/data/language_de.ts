@@ -4,6 +4,8 @@ import { pointsOfInterest_de } from './pointsOfInterest_de';
 
 export const language_de: Catalog = {
   'app.title': 'Wendra-Navigator',
+  'app.updateReady.title': 'Neue Version',
+  'app.updateReady.description': 'Eine neue Version des Wendra-Navigators ist bereit. Möchten Sie sie jetzt laden?',
   'menu.toolbar.campusSouth': 'Campus Süd',
   'menu.toolbar.campusNorth': 'Campus Nord',
   'menu.toolbar.locateMe': 'Meine Position zeigen',

@@ -4,6 +4,8 @@ import { pointsOfInterest_en } from './pointsOfInterest_en';
 
 export const language_en: Catalog = {
   'app.title': 'Wendra Navigator',
+  'app.updateReady.title': 'New version',
+  'app.updateReady.description': 'A new version of Wendra Navigator is ready. Do you want to load it now?',
   'menu.toolbar.campusSouth': 'Campus South',
   'menu.toolbar.campusNorth': 'Campus North',
   'menu.toolbar.locateMe': 'Show my position',

@@ -1,4 +1,5 @@
 import type { Animator } from './Animator';
+import type { AppUpdates } from './AppUpdates';
 import type { Clock } from './Clock';
 import type { Dialogs } from './Dialogs';
 import type { Http } from './Http';
@@ -17,6 +18,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly animator: Animator;
   readonly viewport: Viewport;
+  /** New versions of the app; a no-op inside the phone shell. */
+  readonly appUpdates: AppUpdates;
   /** True inside the phone shell, false in a browser. */
   readonly isNative: boolean;
 }

@@ -3,8 +3,10 @@ import { CapacitorDialogs } from './CapacitorDialogs';
 import { FetchHttp } from './FetchHttp';
 import { NativePositionService } from './NativePositionService';
 import { NativeShell } from './NativeShell';
+import { PackagedAppUpdates } from './PackagedAppUpdates';
 import type { Platform } from './Platform';
 import { WebAnimator } from './WebAnimator';
+import { WebAppUpdates } from './WebAppUpdates';
 import { WebClock } from './WebClock';
 import { WebPositionService } from './WebPositionService';
 import { WebShell } from './WebShell';
@@ -23,6 +25,8 @@ export function createPlatform(): Platform {
     clock: new WebClock(),
     animator: new WebAnimator(),
     viewport: new WebViewport(),
+    // The shell's package holds every file already: no service worker there.
+    appUpdates: isNative ? new PackagedAppUpdates() : new WebAppUpdates(),
     isNative,
   };
 }

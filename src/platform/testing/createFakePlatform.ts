@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { FakeAnimator } from './FakeAnimator';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClock } from './FakeClock';
 import { FakeDialogs } from './FakeDialogs';
 import { FakeHttp } from './FakeHttp';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -29,6 +31,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
+    appUpdates: new FakeAppUpdates(),
     isNative: false,
     ...overrides,
   };

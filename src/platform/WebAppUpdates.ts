@@ -1,0 +1,50 @@
+import type { Workbox } from 'workbox-window';
+import type { AppUpdates } from './AppUpdates';
+
+/**
+ * The browser build's service worker, made by the build (`sw.js` beside the page). A new version
+ * installs in the background and waits; only `activate` lets it take over, followed by a reload,
+ * so no page ever runs on a mixture of old and new files.
+ */
+export class WebAppUpdates implements AppUpdates {
+  private _workbox: Workbox | undefined;
+  private _accepted = false;
+  private readonly _announced = new WeakSet<ServiceWorker>();
+
+  watch(onReady: () => void): void {
+    // The development server builds no worker; an insecure origin has no service workers at all.
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    void this._register(onReady).catch(() => {
+      // Without a worker the app still runs from the network; there is nothing to tell the user.
+    });
+  }
+
+  check(): void {
+    void this._workbox?.update().catch(() => {});
+  }
+
+  activate(): void {
+    this._accepted = true;
+    this._workbox?.messageSkipWaiting();
+  }
+
+  private async _register(onReady: () => void): Promise<void> {
+    const { Workbox } = await import('workbox-window');
+    const workbox = new Workbox('./sw.js', { scope: './' });
+    let controlled = navigator.serviceWorker.controller !== null;
+    workbox.addEventListener('waiting', (event) => {
+      const worker = event.sw;
+      if (worker === undefined || this._announced.has(worker)) return;
+      this._announced.add(worker);
+      onReady();
+    });
+    // The first worker takes over a page of its own build: no reload. A later one (accepted here or
+    // in another tab) brings new files, so the page reloads before it could load any of them.
+    workbox.addEventListener('controlling', () => {
+      if (controlled || this._accepted) window.location.reload();
+      controlled = true;
+    });
+    this._workbox = workbox;
+    await workbox.register({ immediate: true });
+  }
+}
