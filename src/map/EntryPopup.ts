@@ -4,6 +4,12 @@ import type { MenuEntry } from '../data/menuEntry';
 const ADD_PICTURE = 'images/button-bookmark-add.png';
 const REMOVE_PICTURE = 'images/button-bookmark-remove.png';
 
+/** The picture, with its double-density version for sharp screens. */
+function setPicture(image: HTMLImageElement, picture: string): void {
+  image.src = picture;
+  image.srcset = `${picture.replace(/\.png$/, '@2x.png')} 2x`;
+}
+
 /**
  * The popup content of one shown entry, shared by all its markers: the title as plain text,
  * the info button for points of interest and the bookmark toggle. Its buttons take plain taps,
@@ -83,7 +89,7 @@ export class EntryPopup {
 
   private _showBookmarked(bookmarked: boolean): void {
     if (!this.bookmarkButton || !this._bookmarkPicture) return;
-    this._bookmarkPicture.src = bookmarked ? REMOVE_PICTURE : ADD_PICTURE;
+    setPicture(this._bookmarkPicture, bookmarked ? REMOVE_PICTURE : ADD_PICTURE);
     const label = bookmarked ? 'popup.bookmark.remove' : 'popup.bookmark.add';
     this.bookmarkButton.setAttribute('aria-label', this.application.translateText(label));
     this.bookmarkButton.dataset.bookmarked = String(bookmarked);
@@ -95,7 +101,7 @@ export class EntryPopup {
     button.className = `entry-popup__button ${className}`;
     button.setAttribute('aria-label', this.application.translateText(labelKey));
     const image = document.createElement('img');
-    image.src = picture;
+    setPicture(image, picture);
     image.alt = '';
     image.width = 20;
     image.height = 20;

@@ -7,7 +7,12 @@ import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 L.Icon.Default.mergeOptions({ iconRetinaUrl, iconUrl, shadowUrl, imagePath: '' });
 
 /** Marker of a shown entry: its tip at the picture's bottom-left corner. */
-export const entryIcon = L.icon({ iconUrl: 'images/marker.png', iconAnchor: [0, 40] });
+export const entryIcon = L.icon({
+  iconUrl: 'images/marker.png',
+  iconRetinaUrl: 'images/marker@2x.png',
+  iconSize: [25, 41],
+  iconAnchor: [0, 40],
+});
 
 /** The own position: the centre of the 18 px dot. */
 export const ownPositionIcon = L.icon({ iconUrl: 'images/own-marker.png', iconAnchor: [9, 9] });
