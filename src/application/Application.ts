@@ -14,6 +14,8 @@ import type { Platform } from '../platform/Platform';
 import type { PositionError } from '../platform/PositionService';
 import { Scroller } from '../platform/Scroller';
 import { UpdateManager } from '../UpdateManager';
+import type { QuickSearch } from '../quickSearch/QuickSearch';
+import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
 import { ImprintRenderer } from './ImprintRenderer';
 import { MenuEntryRegistry } from './MenuEntryRegistry';
 import { PointsOfInterestPanel } from './PointsOfInterestPanel';
@@ -48,6 +50,7 @@ export class Application implements ApplicationPort {
   pointsOfInterest!: HTMLElement;
   overlay!: HTMLElement;
   imprintScroller: Scroller | undefined;
+  quickSearch!: QuickSearch;
   /** The code of the chosen catalog. */
   languageCode = '';
 
@@ -79,6 +82,7 @@ export class Application implements ApplicationPort {
     this.updateManager = new UpdateManager(language, this.platform, builtInData, (key) => this.translateText(key));
     this.setDefaults(language);
     this.eventHandler.setup();
+    setupQuickSearchField(this, this.quickSearch, this.eventHandler.searchButton!, () => {});
     this.map.setup({ latitude: 49.014427, longitude: 8.413296, zoom: 15 });
     for (const type of ['touchstart', 'mousedown']) {
       this.overlay.addEventListener(type, () => this.hideOverlays(false));
@@ -86,6 +90,7 @@ export class Application implements ApplicationPort {
     this.platform.shell.onBack(() => this.history.back());
     this.watchForAppUpdate();
     this.platform.shell.mark('wendra:ready');
+    startQuickSearchInBackground(this.quickSearch);
     this._resolveReady();
   }
 
@@ -113,6 +118,7 @@ export class Application implements ApplicationPort {
     this._pointsOfInterestPanel = new PointsOfInterestPanel(this, this.pointsOfInterest);
     this.imprint.replaceChildren(this.renderImprint());
     this.search.replaceChildren(this.renderSearch());
+    this.quickSearch = createQuickSearch(this, this.repository);
     this.pointsOfInterest.replaceChildren(this.renderPointsOfInterestOverlay());
 
     this.overlay = this._element('overlay');
@@ -261,11 +267,13 @@ export class Application implements ApplicationPort {
 
   addBookmark(id: string | number, title: string, positionList: PositionPair[]): boolean {
     this.bookmarks[String(id)] = { id, title, positionList };
+    this.quickSearch.bookmarksChanged();
     return true;
   }
 
   removeBookmark(id: string | number): boolean {
     delete this.bookmarks[String(id)];
+    this.quickSearch.bookmarksChanged();
     return true;
   }
 

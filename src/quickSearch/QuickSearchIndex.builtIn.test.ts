@@ -3,14 +3,15 @@ import type { BuildingData, BuildingRecord } from '../../common/buildingData';
 import de from '../data/buildings_de.json';
 import en from '../data/buildings_en.json';
 import type { PointsOfInterest } from '../data/catalog';
+import type { Bookmarks } from '../data/menuEntry';
 import { pointsOfInterest_de } from '../data/pointsOfInterest_de';
 import { pointsOfInterest_en } from '../data/pointsOfInterest_en';
 import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces } from './Place';
 import { QuickSearchIndex } from './QuickSearchIndex';
 
-const BOOKMARKS = {
-  '78': { id: '78', title: 'Mein Büro', positionList: [['49.01000', '8.41000']] as const },
-  bookmark_1766400000000: { id: 'bookmark_1766400000000', title: 'Fahrradständer', positionList: [[49.0101, 8.4111]] as const },
+const BOOKMARKS: Bookmarks = {
+  '78': { id: '78', title: 'Mein Büro', positionList: [['49.01000', '8.41000']] },
+  bookmark_1766400000000: { id: 'bookmark_1766400000000', title: 'Fahrradständer', positionList: [[49.0101, 8.4111]] },
 };
 
 function indexOf(data: BuildingData, pointsOfInterest: PointsOfInterest): QuickSearchIndex {

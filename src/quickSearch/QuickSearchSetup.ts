@@ -1,0 +1,53 @@
+import type { ApplicationPort } from '../ApplicationPort';
+import { POINT_OF_INTEREST_CATEGORIES, pointsOfInterestKey, type PointOfInterestRecord, type PointsOfInterest } from '../data/catalog';
+import type { Repository } from '../data/repository';
+import { QuickSearch } from './QuickSearch';
+import { QuickSearchField } from './QuickSearchField';
+import { RecentPlaces } from './RecentPlaces';
+
+/** The index is built in slices this long after the app is ready, when the first screen has settled. */
+const BACKGROUND_DELAY_MS = 1_000;
+const MAIN_MENU = '[data-role="main-menu"], .search-main-menu';
+
+export function createQuickSearch(application: ApplicationPort, repository: Repository): QuickSearch {
+  const pointsOfInterest = (): Partial<PointsOfInterest> =>
+    Object.fromEntries(
+      POINT_OF_INTEREST_CATEGORIES.map((category) => {
+        const records = application.translate(pointsOfInterestKey(category));
+        return [category, Array.isArray(records) ? (records as PointOfInterestRecord[]) : []];
+      }),
+    );
+  return new QuickSearch(
+    { buildings: () => repository.all(), pointsOfInterest, bookmarks: () => application.getBookmarks() },
+    new RecentPlaces(application.platform.storage),
+    application.platform.clock,
+    (name) => application.platform.shell.mark(name),
+  );
+}
+
+/**
+ * Puts the field at the top of the search's main menu and wires it; once the app is ready,
+ * `quickSearch.startInBackground` follows.
+ */
+export function setupQuickSearchField(
+  application: ApplicationPort,
+  quickSearch: QuickSearch,
+  searchButton: Element,
+  resetSearch: () => void,
+): QuickSearchField {
+  const search = application.search;
+  const mainMenu = search.querySelector<HTMLElement>(MAIN_MENU);
+  const host = mainMenu ?? document.createElement('div');
+  const field = new QuickSearchField(application, quickSearch, host, resetSearch);
+  if (mainMenu) mainMenu.prepend(field.element);
+  else {
+    host.append(field.element);
+    search.querySelector('.panel-header')?.after(host);
+  }
+  field.setup(searchButton, application.overlay, [...search.querySelectorAll('[data-role="close"]')]);
+  return field;
+}
+
+export function startQuickSearchInBackground(quickSearch: QuickSearch): void {
+  quickSearch.startInBackground(BACKGROUND_DELAY_MS);
+}
