@@ -303,6 +303,9 @@ describe('The popup bookmark button', () => {
     await vi.waitFor(() => expect(bookmarkPicture()).toBe('images/button-bookmark-remove.png'));
     popupElement()!.querySelector<HTMLButtonElement>('.entry-popup__bookmark')!.click();
     expect(bookmarkPicture()).toBe('images/button-bookmark-remove.png');
+    expect(document.getElementById('map-info')!.textContent).toBe(
+      'Your bookmark could not be removed: the device storage is full or unavailable.',
+    );
   });
 
   it('asks once when tapped twice while the prompt is open', async () => {

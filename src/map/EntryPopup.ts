@@ -63,8 +63,10 @@ export class EntryPopup {
     const application = this.application;
     const entry = this.entry;
     if (application.isBookmarked(entry.id)) {
-      // removeBookmark tells the user how it went.
+      // removeBookmark confirms a removal itself. A failure is told here too: the banner shows
+      // one text at a time, so it reads right whether or not removeBookmark told it already.
       if (application.removeBookmark(entry.id)) this._showBookmarked(false);
+      else application.showInfo('bookmark.remove.failed');
       return;
     }
     if (this._asking) return;
