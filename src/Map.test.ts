@@ -96,6 +96,15 @@ describe('Map view', () => {
     expect(application.map.getUrl('layers/x.png')).toBe('layers/x.png');
   });
 
+  it('raises the lowest zoom on a window so large that level 13 would show more than the panning bounds', async () => {
+    const { leaflet } = await startWithMap();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(4000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3000);
+    leaflet.invalidateSize();
+    expect(leaflet.getMinZoom()).toBe(14);
+    expect(leaflet.getBounds().getWest()).toBeGreaterThanOrEqual(8.123056 - 1e-4);
+  });
+
   it('opens at the start position, zoom 15', async () => {
     const { leaflet } = await startWithMap();
     await vi.waitFor(() => expect(leaflet.getCenter().lat).toBeCloseTo(49.014427, 5));

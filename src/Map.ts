@@ -91,7 +91,7 @@ export class Map implements MapView {
     );
     const markers: L.Marker[] = [];
     for (const place of places) {
-      const marker = L.marker(place, { icon: entryIcon, zIndexOffset: MARKER_Z_OFFSET, keyboard: false });
+      const marker = L.marker(place, { icon: entryIcon, zIndexOffset: MARKER_Z_OFFSET, alt: entry.title });
       marker.bindPopup(popup).addTo(map);
       markers.push(marker);
     }
