@@ -105,7 +105,8 @@ describe('map view', () => {
     await context.close();
   });
 
-  it.each<[Device]>([['phone'], ['tablet']])('shows tiles at zoom 18 on the %s (high density on the phone)', async (device) => {
+  // The phone has a double-density screen, on which the component asks for tiles one level deeper.
+  it.each<[Device]>([['phone'], ['tablet']])('shows tiles of level 18 at zoom 18 on the %s', async (device) => {
     const { page, context } = await openApp({ device });
     await page.evaluate(() => application.map.setView({ latitude: 49.0135, longitude: 8.4145, zoom: 18 }));
     await page.waitForFunction(() => application.map.map!.getZoom() === 18);
