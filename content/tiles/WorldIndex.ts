@@ -37,6 +37,7 @@ export class WorldIndex {
   private readonly _cells = new Map<number, number[]>();
   private readonly _stamps: Uint32Array;
   private _query = 0;
+  private _extent = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
 
   constructor(source: readonly WorldFeature[]) {
     const projected = source.map((feature, index) => ({ feature: project(feature), index }));
@@ -44,6 +45,10 @@ export class WorldIndex {
     this.features = projected.map((p) => p.feature);
     this._stamps = new Uint32Array(this.features.length);
     this.features.forEach((f, index) => {
+      this._extent = {
+        minX: Math.min(this._extent.minX, Math.floor(f.minX / CELL)), minY: Math.min(this._extent.minY, Math.floor(f.minY / CELL)),
+        maxX: Math.max(this._extent.maxX, Math.floor(f.maxX / CELL)), maxY: Math.max(this._extent.maxY, Math.floor(f.maxY / CELL)),
+      };
       for (let cy = Math.floor(f.minY / CELL); cy <= Math.floor(f.maxY / CELL); cy++) {
         for (let cx = Math.floor(f.minX / CELL); cx <= Math.floor(f.maxX / CELL); cx++) {
           const key = cy * 40_000 + cx;
@@ -59,8 +64,10 @@ export class WorldIndex {
   query(minX: number, minY: number, maxX: number, maxY: number): number[] {
     const stamp = ++this._query;
     const found: number[] = [];
-    for (let cy = Math.floor(minY / CELL); cy <= Math.floor(maxY / CELL); cy++) {
-      for (let cx = Math.floor(minX / CELL); cx <= Math.floor(maxX / CELL); cx++) {
+    // Clamped to the cells in use, so a query over the whole earth stays cheap.
+    const e = this._extent;
+    for (let cy = Math.max(e.minY, Math.floor(minY / CELL)); cy <= Math.min(e.maxY, Math.floor(maxY / CELL)); cy++) {
+      for (let cx = Math.max(e.minX, Math.floor(minX / CELL)); cx <= Math.min(e.maxX, Math.floor(maxX / CELL)); cx++) {
         const cell = this._cells.get(cy * 40_000 + cx);
         if (!cell) continue;
         for (const index of cell) {
