@@ -22,7 +22,7 @@ describe('quick search in the browser', () => {
     await page.locator('.leaflet-marker-icon').first().waitFor();
     await page.locator('.leaflet-popup').waitFor();
     expect(await page.locator('.leaflet-popup').textContent()).toContain('Hörsaal Nord');
-    expect(await page.evaluate(() => window.application.history.size)).toBe(1);
+    expect(await page.evaluate(() => application.history.size)).toBe(1);
 
     await page.waitForTimeout(LOCK_FREE_MS);
     await tap(page, '#search-button');
@@ -53,7 +53,7 @@ describe('quick search in the browser', () => {
     expect(await page.locator('#search').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.locator('#search').isHidden()).toBe(true);
-    expect(await page.evaluate(() => window.application.platform.shell.exitCount)).toBe(0);
+    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
     await context.close();
   });
 });
