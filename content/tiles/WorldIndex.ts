@@ -24,7 +24,7 @@ export interface IndexedFeature {
 
 /** Draw order of the kinds: lower comes first, so later ones lie on top. */
 const ORDER: Record<string, number> = {
-  farmland: 0, meadow: 1, forest: 2, residential: 3, industrial: 3, campus: 4, park: 5, grass: 5,
+  farmland: 0, meadow: 1, forest: 2, residential: 3, industrial: 3, campus: 4, park: 5, grass: 5, wood: 5,
   track: 6, pitch: 7, parking: 7, water: 8, river: 9, stream: 9, house: 10, building: 10, tree: 11,
   footway: 12, service: 13, 'residential road': 14, railway: 15, secondary: 16, primary: 17, motorway: 18, place: 19,
 };

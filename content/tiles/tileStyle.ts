@@ -19,6 +19,7 @@ export const AREA_STYLES: Partial<Record<IndexedKind, AreaStyle>> = {
   industrial: { fill: '#ebdbe8' },
   campus: { fill: '#ffffe5', stroke: '#d9c89e', strokeWidth: 1 },
   park: { fill: '#c8facc' },
+  wood: { fill: '#add19e', stroke: '#9cc48b', strokeWidth: 0.8 },
   grass: { fill: '#cdebb0' },
   track: { fill: '#dea78a', stroke: '#c98f72', strokeWidth: 0.8, minZoom: 14 },
   pitch: { fill: '#aae0cb', stroke: '#88c8b0', strokeWidth: 0.8, minZoom: 14 },

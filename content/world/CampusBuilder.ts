@@ -158,7 +158,7 @@ export class CampusBuilder {
         }
         return;
       case 'forest':
-        this._features.push(area('forest', rectRing(this._frame, inset(r, -3))));
+        this._features.push(area('wood', rectRing(this._frame, inset(r, -3))));
         this._openSpots.push({ at: centre, use: 'forest' });
         return;
       case 'parking':

@@ -30,7 +30,7 @@ export const CAMPUS_SPECS: Record<CampusAreaName, CampusSpec> = {
   },
   north: {
     label: 'Campus Nord', buildings: 180,
-    style: { spacing: [220, 300], lot: [110, 150], reserved: { forest: 16, park: 3, sports: 1, parking: 5, pond: 2 }, areaNumber: (k) => String(401 + k) },
+    style: { spacing: [220, 300], lot: [170, 230], reserved: { forest: 16, park: 3, sports: 1, parking: 5, pond: 2 }, areaNumber: (k) => String(401 + k) },
   },
   east: {
     label: 'Campus Ost', buildings: 22,

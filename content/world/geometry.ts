@@ -5,7 +5,7 @@ export type LonLat = [number, number];
 
 export type AreaKind =
   | 'farmland' | 'meadow' | 'forest' | 'residential' | 'industrial' | 'campus'
-  | 'grass' | 'park' | 'pitch' | 'track' | 'parking' | 'water' | 'building' | 'house';
+  | 'grass' | 'park' | 'wood' | 'pitch' | 'track' | 'parking' | 'water' | 'building' | 'house';
 export type LineKind =
   | 'motorway' | 'primary' | 'secondary' | 'residential' | 'service' | 'footway'
   | 'railway' | 'river' | 'stream';

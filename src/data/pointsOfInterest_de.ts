@@ -550,8 +550,8 @@ export const pointsOfInterest_de: PointsOfInterest = {
       "title": "Windkanal",
       "positionList": [
         [
-          49.09601,
-          8.43062
+          49.10745,
+          8.42903
         ]
       ],
       "description": {
@@ -631,8 +631,8 @@ export const pointsOfInterest_de: PointsOfInterest = {
       "title": "Beschleunigermodul",
       "positionList": [
         [
-          49.08797,
-          8.43968
+          49.09518,
+          8.43649
         ]
       ],
       "description": {
