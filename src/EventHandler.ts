@@ -1,7 +1,10 @@
 import { ACTION, type ActionDetail, onAction, raise } from './actionEvents';
 import type { ApplicationPort } from './ApplicationPort';
 import type { TimerHandle } from './platform/Clock';
-import type { Scroller } from './platform/Scroller';
+import { groupEntriesOf, type GroupEntry } from './ListIndex';
+import { Scroller } from './platform/Scroller';
+import { SEARCH_CLASSES } from './searchClasses';
+import { SearchNavigation } from './SearchNavigation';
 
 const CLICK_LOCK_MS = 400;
 const HOVER = 'is-hover';
@@ -16,6 +19,7 @@ export class EventHandler {
   locateMeButton: HTMLElement | undefined;
   searchButton: HTMLElement | undefined;
   infoButton: HTMLElement | undefined;
+  searchNavigation: SearchNavigation | undefined;
 
   constructor(
     private readonly application: ApplicationPort,
@@ -112,7 +116,17 @@ export class EventHandler {
     const button = this._element('search-button');
     this.searchButton = button;
     this.setupDefaultButtonEvents(button);
-    onAction(button, () => this.application.showSearch());
+    onAction(button, () => {
+      this.application.showSearch();
+      if (this.mainMenuScroller) {
+        this.mainMenuScroller.scrollTo(0);
+        this.mainMenuScroller.refresh();
+      } else {
+        const mainMenu = this.application.search.querySelector<HTMLElement>(`.${SEARCH_CLASSES.mainMenu}`);
+        if (mainMenu) this.mainMenuScroller = new Scroller(mainMenu, { scrollbar: true });
+      }
+      this.searchNavigation?.afterShow();
+    });
   }
 
   setupInfoButton(): void {
@@ -129,7 +143,27 @@ export class EventHandler {
     for (const button of buttons) onAction(button, () => this.application.hideOverlays(false));
   }
 
-  setupSearch(): void {}
+  /** Wires the search header and main menu; the navigation keeps the search's level. */
+  setupSearch(): void {
+    this.searchNavigation = new SearchNavigation(this.application, this);
+    this.searchNavigation.setup();
+  }
+
+  /** Prepares a search list being opened: scroller, index bar and its entry rows' action. */
+  initListEntry(container: HTMLElement, backButton: HTMLElement, backToSearchButton: HTMLElement, listElement: HTMLElement): void {
+    this.searchNavigation?.initListEntry(container, backButton, backToSearchButton, listElement);
+  }
+
+  /** The letters of a list's index bar, from its group header rows' places on the page. */
+  createGroupHeaderList(element: Element): GroupEntry[] {
+    const headers = [...element.querySelectorAll(`.${SEARCH_CLASSES.group}`)];
+    return groupEntriesOf(headers, (header) => header.getBoundingClientRect().top);
+  }
+
+  /** Forgets the scroller of the list with this key, so that its next opening prepares it anew. */
+  unloadList(id: string): void {
+    this.searchNavigation?.unloadList(id);
+  }
 
   private _wireHover(control: Element): void {
     control.addEventListener('pointerdown', () => this.setHover(control, true));

@@ -3,12 +3,14 @@ import { type ApplicationOptions, defaultOptions } from '../ApplicationOptions';
 import type { ApplicationPort } from '../ApplicationPort';
 import type { Catalog, CatalogValue, MessageKey, PointOfInterestDetail } from '../data/catalog';
 import { hasCatalog, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
-import type { Bookmarks, MenuEntry } from '../data/menuEntry';
+import { type Bookmarks, listElementId, type MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
+import { BookmarkStore, replaceBookmarks, setBookmark } from '../BookmarkStore';
 import { EventHandler } from '../EventHandler';
 import { GeoLocation } from '../GeoLocation';
 import { History } from '../History';
 import { Map } from '../Map';
+import { SEARCH_RESIZE_NAME } from '../SearchNavigation';
 import type { TimerHandle } from '../platform/Clock';
 import type { Platform } from '../platform/Platform';
 import type { PositionError } from '../platform/PositionService';
@@ -59,6 +61,7 @@ export class Application implements ApplicationPort {
   private _resolveReady!: () => void;
   private _searchRenderer!: SearchRenderer;
   private _pointsOfInterestPanel!: PointsOfInterestPanel;
+  private _bookmarkStore!: BookmarkStore;
 
   constructor(
     readonly platform: Platform,
@@ -102,7 +105,8 @@ export class Application implements ApplicationPort {
     this.infoTimeout = undefined;
     this.languageCode = language;
     this.isStorageSupported = this.platform.storage.isSupported;
-    this.bookmarks = {};
+    this._bookmarkStore = new BookmarkStore(this.platform.storage);
+    this.bookmarks = this._bookmarkStore.load();
     this.menuEntryList = new MenuEntryRegistry();
     this.repository = new Repository(this.updateManager.getBuildingData() as BuildingData);
     this.history = new History(() => this.platform.shell.exit());
@@ -253,6 +257,23 @@ export class Application implements ApplicationPort {
     return this._searchRenderer.renderSearch();
   }
 
+  renderBuildingList(key: string): HTMLElement {
+    return this._searchRenderer.renderBuildingList(key);
+  }
+
+  /** Nothing without device storage. */
+  renderBookmarkList(): HTMLElement | undefined {
+    return this._searchRenderer.renderBookmarkList();
+  }
+
+  renderPointsOfInterest(): DocumentFragment {
+    return this._searchRenderer.renderPointsOfInterest();
+  }
+
+  renderList(key: string, records: readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>): HTMLElement {
+    return this._searchRenderer.renderList(key, records);
+  }
+
   getMenuEntryById(id: string): MenuEntry | undefined {
     return this.menuEntryList.get(id);
   }
@@ -265,14 +286,39 @@ export class Application implements ApplicationPort {
     return Object.hasOwn(this.bookmarks, String(id));
   }
 
+  /** Adds or replaces the bookmark; false when it could not be stored, and then nothing changed. */
   addBookmark(id: string | number, title: string, positionList: PositionPair[]): boolean {
-    this.bookmarks[String(id)] = { id, title, positionList };
-    this.quickSearch.bookmarksChanged();
-    return true;
+    const before = { ...this.bookmarks };
+    setBookmark(this.bookmarks, String(id), { id, title, positionList });
+    if (this.storeBookmarks()) return true;
+    replaceBookmarks(this.bookmarks, before);
+    return false;
   }
 
+  /** Removes the bookmark and says how it went; false when the change could not be stored. */
   removeBookmark(id: string | number): boolean {
+    const before = { ...this.bookmarks };
     delete this.bookmarks[String(id)];
+    if (this.storeBookmarks()) {
+      this.showInfo('bookmark.remove.succeeded');
+      return true;
+    }
+    replaceBookmarks(this.bookmarks, before);
+    this.showInfo('bookmark.remove.failed');
+    return false;
+  }
+
+  /**
+   * Writes the whole mapping and renders the bookmark list anew. When the write fails nothing
+   * else happens and the answer is false, so that the caller can undo its change.
+   */
+  storeBookmarks(): boolean {
+    if (!this._bookmarkStore.write(this.bookmarks)) return false;
+    const list = this.renderBookmarkList();
+    const old = this.search.querySelector(`#${listElementId('bookmark')}`);
+    if (list && old) old.replaceWith(list);
+    this.eventHandler.unloadList('bookmark');
+    this.platform.viewport.runResizeHandler(SEARCH_RESIZE_NAME);
     this.quickSearch.bookmarksChanged();
     return true;
   }

@@ -58,6 +58,7 @@ export interface ScreenTexts {
   'menu.search.label': string;
   'menu.back': string;
   'menu.bookmark': string;
+  'menu.search.index': string;
   'menu.search.categories.lecturehall': string;
   'menu.search.categories.building': string;
   'menu.search.categories.institute': string;

@@ -14,6 +14,7 @@ export const language_de: Catalog = {
   'menu.search.label': 'Suchen',
   'menu.back': 'zurück',
   'menu.bookmark': 'neu',
+  'menu.search.index': 'Zu einer Gruppe springen',
   'menu.search.categories.lecturehall': 'Hörsäle',
   'menu.search.categories.building': 'Gebäude',
   'menu.search.categories.institute': 'Institute',

@@ -14,6 +14,7 @@ export const language_en: Catalog = {
   'menu.search.label': 'Search',
   'menu.back': 'back',
   'menu.bookmark': 'new',
+  'menu.search.index': 'Jump to a group',
   'menu.search.categories.lecturehall': 'Lecture halls',
   'menu.search.categories.building': 'Buildings ',
   'menu.search.categories.institute': 'Institutes',
