@@ -6,7 +6,8 @@ const Coordinate = v.union([
   v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/)),
 ]);
 
-export const PositionPairSchema = v.tuple([Coordinate, Coordinate]);
+// Exactly two coordinates: a plain tuple would let a third one through.
+export const PositionPairSchema = v.strictTuple([Coordinate, Coordinate]);
 
 export const BuildingRecordSchema = v.looseObject({
   id: v.union([v.string(), v.number()]),

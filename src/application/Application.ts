@@ -15,7 +15,7 @@ import type { TimerHandle } from '../platform/Clock';
 import type { Platform } from '../platform/Platform';
 import type { PositionError } from '../platform/PositionService';
 import { Scroller } from '../platform/Scroller';
-import { UpdateManager } from '../UpdateManager';
+import { isUpdateDue, UpdateManager } from '../UpdateManager';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
 import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
 import { ImprintRenderer } from './ImprintRenderer';
@@ -24,7 +24,6 @@ import { PointsOfInterestPanel } from './PointsOfInterestPanel';
 import { SearchRenderer } from './SearchRenderer';
 
 const INFO_MS = 5_000;
-const UPDATE_INTERVAL_MS = 86_400_000;
 
 const GEOLOCATION_ERRORS: Record<number, MessageKey> = {
   1: 'error.geolocation.permission.denied',
@@ -148,9 +147,7 @@ export class Application implements ApplicationPort {
 
   /** Fetches the building data anew when the last fetch is more than 24 hours old. */
   checkForUpdate(): void {
-    if (this.updateManager.getLastUpdate() < this.platform.clock.now() - UPDATE_INTERVAL_MS) {
-      this.updateManager.update();
-    }
+    if (isUpdateDue(this.updateManager.getLastUpdate(), this.platform.clock.now())) this.updateManager.update();
   }
 
   /** Tells the user once about each new version of the app that waits; the first button loads it. */
