@@ -59,6 +59,8 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // The same lean worker however the build is started (the browser tests' builds run under NODE_ENV=test).
+        mode: 'production',
         // Both languages' catalogs and building sets are small chunks: both are kept, so a change
         // of the device language works offline too.
         globPatterns: [
@@ -86,6 +88,8 @@ export default defineConfig({
               cacheName: 'wendra-remote-tiles',
               // Revalidate with the server, not with the browser's own cache (tiles carry a day's max-age).
               fetchOptions: { cache: 'no-cache' },
+              // The server varies its answers by Origin for the phone shells; a tile is the same for all.
+              matchOptions: { ignoreVary: true },
               expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
             },
           },

@@ -12,10 +12,10 @@ export class WebAppUpdates implements AppUpdates {
   private readonly _announced = new WeakSet<ServiceWorker>();
 
   watch(onReady: () => void): void {
-    // The development server builds no worker; an insecure origin has no service workers at all.
-    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    // An insecure origin has no service workers at all.
+    if (!('serviceWorker' in navigator)) return;
     void this._register(onReady).catch(() => {
-      // Without a worker the app still runs from the network; there is nothing to tell the user.
+      // No worker (as under the development server, which builds none): the app runs from the network.
     });
   }
 
