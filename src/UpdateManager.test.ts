@@ -23,7 +23,7 @@ const SERVER_TEXT = '{"2":{"id":"2","title":"B","category":"building","aliasList
 const GERMAN: BuildingData = [record('0', '01.10 Verwaltungsgebäude')];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const translate = (key: string) => (language_en as Record<string, unknown>)[key] as string;
+const translate = (key: string) => (language_en as unknown as Record<string, string>)[key];
 
 function start(storage = new FakeStorage(), serverUrl = '', platform: FakePlatform = createFakePlatform({ storage })) {
   const manager = new UpdateManager('en', platform, BUILT_IN, translate, serverUrl);
