@@ -1,6 +1,5 @@
 import type { Dialog, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, launchBrowser, openApp, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
