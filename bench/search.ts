@@ -26,7 +26,7 @@ export async function measureSearch(page: Page): Promise<SearchFigures> {
   const openBuildingListMs = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const row = document.querySelector<HTMLElement>('#search [data-list-key="building"]')!;
+        const row = document.querySelector<HTMLElement>('#search .search-main-menu [data-list="building"]')!;
         const list = document.getElementById('search-list-building')!;
         const started = performance.now();
         row.click();
@@ -42,10 +42,10 @@ export async function measureSearch(page: Page): Promise<SearchFigures> {
     () =>
       new Promise<number>((resolve) => {
         const list = document.getElementById('search-list-building')!;
-        const letters = [...list.querySelectorAll<HTMLElement>('.index-bar > *')];
+        const letters = [...list.querySelectorAll<HTMLElement>('.search-index__letter')];
         const letter = letters[Math.floor(letters.length / 2)];
         const box = letter.getBoundingClientRect();
-        const scroller = list.querySelector<HTMLElement>('.scroller') ?? list;
+        const scroller = list.querySelector<HTMLElement>('.search-list__rows') ?? list;
         const before = scroller.scrollTop;
         const started = performance.now();
         letter.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }));
@@ -67,7 +67,7 @@ export async function measureSearch(page: Page): Promise<SearchFigures> {
   const entryToPopupMs = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const rows = [...document.querySelectorAll<HTMLElement>('#search-list-building [data-menu-entry-id]')];
+        const rows = [...document.querySelectorAll<HTMLElement>('#search-list-building [data-entry]')];
         const row = rows[Math.floor(rows.length / 3)];
         const started = performance.now();
         row.click();
@@ -81,9 +81,9 @@ export async function measureSearch(page: Page): Promise<SearchFigures> {
 /** Opens every list of the search once, leaving each by the back button. */
 export async function openEveryList(page: Page): Promise<void> {
   await openSearch(page);
-  const keys = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#search [data-list-key]')].map((row) => row.dataset.listKey!));
+  const keys = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#search .search-main-menu [data-list]')].map((row) => row.dataset.list!));
   for (const key of keys) {
-    await page.evaluate((listKey) => document.querySelector<HTMLElement>(`#search [data-list-key="${listKey}"]`)!.click(), key);
+    await page.evaluate((listKey) => document.querySelector<HTMLElement>(`#search .search-main-menu [data-list="${listKey}"]`)!.click(), key);
     await page.waitForTimeout(LOCK_FREE_MS);
     await page.goBack();
     await page.waitForTimeout(LOCK_FREE_MS);

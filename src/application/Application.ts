@@ -84,7 +84,7 @@ export class Application implements ApplicationPort {
     this.updateManager = new UpdateManager(language, this.platform, builtInData, (key) => this.translateText(key));
     this.setDefaults(language);
     this.eventHandler.setup();
-    setupQuickSearchField(this, this.quickSearch, this.eventHandler.searchButton!, () => {});
+    setupQuickSearchField(this, this.quickSearch, this.eventHandler.searchButton!, () => this.eventHandler.searchNavigation?.resetSearch());
     this.map.setup({ latitude: 49.014427, longitude: 8.413296, zoom: 15 });
     for (const type of ['touchstart', 'mousedown']) {
       this.overlay.addEventListener(type, () => this.hideOverlays(false));
