@@ -7,9 +7,48 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REMOTE_DATA_PATH } from '../common/campus.ts';
 import { startServer, type RunningServer } from '../server/createServer.ts';
-import { closeBrowser, launchBrowser, openApp, waitForReadyMark } from './support/browser';
+import { startTestServer, type TestServer } from '../server/startTestServer.ts';
+import { closeBrowser, launchBrowser, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
+
+// These tests build and serve their own copies of the app: a worker fills its precache over many
+// seconds, longer than the shared build folder stays untouched while other test runs rebuild it.
+let temporary: string;
+let firstBuild: string;
+let secondBuild: string;
+
+beforeAll(async () => {
+  temporary = await mkdtemp(path.join(os.tmpdir(), 'wendra-offline-'));
+  [firstBuild, secondBuild] = ['first', 'second'].map((name) => path.join(temporary, name));
+  for (const [outDir, mark] of [
+    [firstBuild, 'first'],
+    [secondBuild, 'second'],
+  ]) {
+    await build({
+      configFile: path.resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins: [markBuild(mark)],
+    });
+  }
+}, 120_000);
+
+afterAll(async () => {
+  await rm(temporary, { recursive: true, force: true });
+});
+
+/** Marks a build in its page and in its main script, so two builds differ in both. */
+function markBuild(mark: string): Plugin {
+  return {
+    name: 'wendra-e2e-build-mark',
+    transformIndexHtml: (html) => html.replace('</head>', `<meta name="wendra-build" content="${mark}" /></head>`),
+    transform(code, id) {
+      if (!id.endsWith('/src/main.ts')) return undefined;
+      return `${code}\ndocument.documentElement.dataset.build = ${JSON.stringify(mark)};\n`;
+    },
+  };
+}
 
 const REMOTE_TILE_CACHE = 'wendra-remote-tiles';
 
@@ -38,6 +77,10 @@ async function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
   }, cacheName);
 }
 
+async function waitForRemoteTiles(page: Page): Promise<void> {
+  await expect.poll(async () => (await cachedUrls(page, REMOTE_TILE_CACHE)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
 async function waitForCampusTile(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -50,8 +93,27 @@ async function waitForCampusTile(page: Page): Promise<void> {
 }
 
 describe('offline after one visit', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    const served = path.join(temporary, 'served');
+    await cp(firstBuild, served, { recursive: true });
+    server = await startTestServer({ distDir: served });
+  });
+
+  afterAll(() => server?.close());
+
   it('starts, lists buildings, shows a marker and the campus tiles and keeps bookmarks with no network', async () => {
-    const { page, context } = await openApp();
+    const context = await (await launchBrowser()).newContext({
+      locale: 'en-US',
+      viewport: { width: 375, height: 667 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await waitForReadyMark(page);
     // Dialogs seen offline; online, the first data refresh may offer a restart.
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -60,6 +122,27 @@ describe('offline after one visit', () => {
     });
     const firstStart = await page.evaluate(() => performance.getEntriesByName('wendra:ready')[0].startTime);
     await waitForWorker(page);
+    // The worker controls the page only once its whole precache is filled.
+    const installed = await page.evaluate(() => performance.now());
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      if (!link) return undefined;
+      const body = (await (await fetch(link.href)).json()) as { name: string; display: string; theme_color: string; icons: { src: string }[] };
+      const icons = await Promise.all(
+        body.icons.map(async (icon) => {
+          const response = await fetch(new URL(icon.src, link.href));
+          return `${icon.src} ${response.status} ${response.headers.get('content-type')}`;
+        }),
+      );
+      return { name: body.name, display: body.display, theme: body.theme_color, icons };
+    });
+    expect(manifest).toEqual({
+      name: 'Wendra Navigator',
+      display: 'standalone',
+      theme: '#1f3a4d',
+      icons: ['icons/icon-192.png 200 image/png', 'icons/icon-512.png 200 image/png', 'icons/maskable-512.png 200 image/png'],
+    });
 
     const precache = await page.evaluate(async () => {
       const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
@@ -93,11 +176,7 @@ describe('offline after one visit', () => {
     const onlineStarts: number[] = [];
     for (let run = 0; run < 3; run += 1) onlineStarts.push(await reloadAndTimeStart(page));
     await waitForCampusTile(page);
-    await page.waitForFunction(
-      async (name) => (await (await caches.open(name)).keys()).length > 0,
-      REMOTE_TILE_CACHE,
-      { timeout: 10_000 },
-    );
+    await waitForRemoteTiles(page);
     // A data refresh is due at the next start; offline it has to fail without a trace.
     await page.evaluate(() => localStorage.setItem('lastUpdate', '0'));
 
@@ -143,6 +222,7 @@ describe('offline after one visit', () => {
       [
         `precache: ${precache.entries} files, ${(precache.bytes / 1024 / 1024).toFixed(2)} MiB`,
         `  campus tiles in it: ${precache.tiles} files, ${(precache.tileBytes / 1024 / 1024).toFixed(2)} MiB`,
+        `worker in control ${installed.toFixed(0)} ms after the first navigation`,
         `remote tiles cached after the online starts: ${remoteTileUrls.length}`,
         `start to ready mark: first visit ${firstStart.toFixed(0)} ms, online under the worker ${median(onlineStarts).toFixed(0)} ms ` +
           `(${onlineStarts.map((t) => t.toFixed(0)).join(', ')}), offline ${median(offlineStarts).toFixed(0)} ms ` +
@@ -153,25 +233,10 @@ describe('offline after one visit', () => {
   });
 });
 
-/** Marks a build in its page and in its main script, so two builds differ in both. */
-function markBuild(mark: string): Plugin {
-  return {
-    name: 'wendra-e2e-build-mark',
-    transformIndexHtml: (html) => html.replace('</head>', `<meta name="wendra-build" content="${mark}" /></head>`),
-    transform(code, id) {
-      if (!id.endsWith('/src/main.ts')) return undefined;
-      return `${code}\ndocument.documentElement.dataset.build = ${JSON.stringify(mark)};\n`;
-    },
-  };
-}
-
 const solidTile = (red: number, green: number, blue: number) =>
   sharp({ create: { width: 256, height: 256, channels: 3, background: { r: red, g: green, b: blue } } }).png().toBuffer();
 
 describe('a new deployment', () => {
-  let temporary: string;
-  let firstBuild: string;
-  let secondBuild: string;
   let live: string;
   let tileCache: string;
   let server: RunningServer;
@@ -180,19 +245,7 @@ describe('a new deployment', () => {
   let newTile: Buffer;
 
   beforeAll(async () => {
-    temporary = await mkdtemp(path.join(os.tmpdir(), 'wendra-deploy-'));
-    [firstBuild, secondBuild, live, tileCache] = ['first', 'second', 'live', 'tiles'].map((name) => path.join(temporary, name));
-    for (const [outDir, mark] of [
-      [firstBuild, 'first'],
-      [secondBuild, 'second'],
-    ]) {
-      await build({
-        configFile: path.resolve('vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-        plugins: [markBuild(mark)],
-      });
-    }
+    [live, tileCache] = ['live', 'tiles'].map((name) => path.join(temporary, name));
     await cp(firstBuild, live, { recursive: true });
     [oldTile, newTile] = await Promise.all([solidTile(200, 40, 40), solidTile(40, 40, 200)]);
     tile = oldTile;
@@ -200,18 +253,15 @@ describe('a new deployment', () => {
       host: '127.0.0.1',
       port: 0,
       distDir: live,
-      dataDir: path.join(temporary, 'data'),
+      dataDir: path.join(temporary, 'live-data'),
       tileCacheDir: tileCache,
       // Nothing kept in memory: a changed renderer answers at once once the disk cache is gone.
       tileMemoryBytes: 0,
       renderTile: () => Promise.resolve(tile),
     });
-  }, 120_000);
-
-  afterAll(async () => {
-    await server?.close();
-    await rm(temporary, { recursive: true, force: true });
   });
+
+  afterAll(() => server?.close());
 
   async function deploySecondBuild(): Promise<void> {
     for (const entry of await readdir(live)) await rm(path.join(live, entry), { recursive: true, force: true });
@@ -240,9 +290,7 @@ describe('a new deployment', () => {
     await page.reload();
     await waitForReadyMark(page);
     expect(await page.evaluate(() => document.documentElement.dataset.build)).toBe('first');
-    await page.waitForFunction(async (name) => (await (await caches.open(name)).keys()).length > 0, REMOTE_TILE_CACHE, {
-      timeout: 10_000,
-    });
+    await waitForRemoteTiles(page);
     const [tileUrl] = await cachedUrls(page, REMOTE_TILE_CACHE);
     const cachedTile = (url: string) =>
       page.evaluate(async ([name, address]) => {
@@ -287,16 +335,7 @@ describe('a new deployment', () => {
     expect(precached).not.toContain(`/${oldScript}`);
 
     // The tile was shown stale and revalidated: the cache now holds what the server answers.
-    await page.waitForFunction(
-      async ([name, address, expected]) => {
-        const response = await (await caches.open(name)).match(address, { ignoreVary: true });
-        if (!response) return false;
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return btoa(String.fromCharCode(...bytes)) === expected;
-      },
-      [REMOTE_TILE_CACHE, tileUrl, newTile.toString('base64')] as const,
-      { timeout: 10_000 },
-    );
+    await expect.poll(() => cachedTile(tileUrl), { timeout: 10_000 }).toBe(newTile.toString('base64'));
 
     // Told once: another start finds no waiting version.
     await page.reload();
