@@ -1,3 +1,4 @@
+import type { Dialog } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, tap } from './support/browser';
 
@@ -107,9 +108,11 @@ describe('application shell in the browser', () => {
       page.evaluate(
         () => new Promise((resolve) => application.prompt('Name?', (text) => resolve(text === undefined ? 'none' : `[${text}]`), 'Add')),
       );
-    page.once('dialog', (dialog) => void dialog.accept(''));
+    // The offer of new building data may come up at any time on a first start: only prompts are answered here.
+    let answer: (dialog: Dialog) => Promise<void> = (dialog) => dialog.accept('');
+    page.on('dialog', (dialog) => void (dialog.type() === 'prompt' ? answer(dialog) : dialog.dismiss()));
     expect(await ask()).toBe('[]');
-    page.once('dialog', (dialog) => void dialog.dismiss());
+    answer = (dialog) => dialog.dismiss();
     expect(await ask()).toBe('none');
     await context.close();
   });
