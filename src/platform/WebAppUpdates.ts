@@ -14,7 +14,9 @@ export class WebAppUpdates implements AppUpdates {
   watch(onReady: () => void): void {
     // An insecure origin has no service workers at all.
     if (!('serviceWorker' in navigator)) return;
-    void this._register(onReady).catch(() => {
+    // Taken at once: whether this page came from a worker, not whether one claimed it meanwhile.
+    const controlled = navigator.serviceWorker.controller !== null;
+    void this._register(onReady, controlled).catch(() => {
       // No worker (as under the development server, which builds none): the app runs from the network.
     });
   }
@@ -28,10 +30,9 @@ export class WebAppUpdates implements AppUpdates {
     this._workbox?.messageSkipWaiting();
   }
 
-  private async _register(onReady: () => void): Promise<void> {
+  private async _register(onReady: () => void, controlled: boolean): Promise<void> {
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox('./sw.js', { scope: './' });
-    let controlled = navigator.serviceWorker.controller !== null;
     workbox.addEventListener('waiting', (event) => {
       const worker = event.sw;
       if (worker === undefined || this._announced.has(worker)) return;
