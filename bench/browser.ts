@@ -26,6 +26,8 @@ export interface ThrottledPage {
  */
 export async function openThrottledPage(browser: Browser): Promise<ThrottledPage> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
+  // tsx keeps function names with a helper that page functions then call; give the page a stand-in.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
     Object.defineProperty(window, '__longTasks', { value: tasks });

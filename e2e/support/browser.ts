@@ -45,7 +45,8 @@ export interface OpenOptions extends BrowserContextOptions {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const { device = 'phone', storage, waitForReady = true, ...contextOptions } = options;
   const baseUrl = inject('baseUrl');
-  const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES[device], ...contextOptions });
+  // The offline tests open their own contexts with the service worker; elsewhere it would only add load.
+  const context = await (await launchBrowser()).newContext({ locale: 'en-US', serviceWorkers: 'block', ...DEVICES[device], ...contextOptions });
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
       if (sessionStorage.getItem('wendra-test-seeded')) return;
