@@ -53,6 +53,8 @@ export interface ApplicationPort {
   scrollToCampusNorth(): void;
 
   getMenuEntryById(id: string): MenuEntry | undefined;
+  /** The search list with this key gets its rows now when they are still waiting. */
+  fillList(key: string): void;
   getBookmarks(): Bookmarks;
   isBookmarked(id: string | number): boolean;
   /** Answers false when the bookmarks could not be stored; then nothing changed. */

@@ -109,6 +109,7 @@ export class SearchNavigation {
     this._armBackdropReset();
     this.title.textContent = this._labelOf(row);
     this.currentList = list;
+    this.application.fillList(key);
     platform.animator.show(list);
 
     const rows = this._rowsContainer(list);
@@ -143,6 +144,7 @@ export class SearchNavigation {
     this.backButton.hidden = false;
     this.title.textContent = this._labelOf(row);
     this.currentList = list;
+    this.application.fillList(row.dataset.list ?? '');
     platform.animator.show(list);
     this.controls.initListEntry(list, this.backButton, this.backToSearchButton, this._rowsContainer(list));
     this._nestedSliding = true;
@@ -201,6 +203,8 @@ export class SearchNavigation {
   initListEntry(container: HTMLElement, backButton: HTMLElement, backToSearchButton: HTMLElement, listElement: HTMLElement): void {
     const name = container.id;
     const viewport = this.application.platform.viewport;
+    // The index bar and the scroller measure the rows, which may still be waiting.
+    if (container.dataset.list) this.application.fillList(container.dataset.list);
     const existing = this.controls.listScrollers[name];
     const rebuildOf = this._rebuilds.get(name);
     if (existing && rebuildOf) {

@@ -2,7 +2,7 @@ import type { BuildingData, PositionPair } from '../../common/buildingData';
 import { type ApplicationOptions, defaultOptions } from '../ApplicationOptions';
 import type { ApplicationPort } from '../ApplicationPort';
 import type { Catalog, CatalogValue, MessageKey, PointOfInterestDetail } from '../data/catalog';
-import { hasCatalog, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
+import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
 import { type Bookmarks, listElementId, type MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { BookmarkStore, replaceBookmarks, setBookmark } from '../BookmarkStore';
@@ -24,6 +24,8 @@ import { PointsOfInterestPanel } from './PointsOfInterestPanel';
 import { SearchRenderer } from './SearchRenderer';
 
 const INFO_MS = 5_000;
+/** The search lists get their rows this long after the app is ready, in short slices. */
+const LIST_ROWS_DELAY_MS = 100;
 
 const GEOLOCATION_ERRORS: Record<number, MessageKey> = {
   1: 'error.geolocation.permission.denied',
@@ -78,7 +80,7 @@ export class Application implements ApplicationPort {
 
   /** The start sequence; runs once, when the shell is ready. */
   async setup(): Promise<void> {
-    const language = hasCatalog(this.options.language) ? this.options.language : this.options.languageFallback;
+    const language = chooseLanguage(this.options.language, this.options.languageFallback);
     const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
     this.language = catalog;
     this.updateManager = new UpdateManager(language, this.platform, builtInData, (key) => this.translateText(key));
@@ -92,6 +94,7 @@ export class Application implements ApplicationPort {
     this.platform.shell.onBack(() => this.history.back());
     this.watchForAppUpdate();
     this.platform.shell.mark('wendra:ready');
+    this._searchRenderer.startFillingInBackground(this.platform.clock, LIST_ROWS_DELAY_MS);
     startQuickSearchInBackground(this.quickSearch);
     this._resolveReady();
   }
@@ -271,8 +274,26 @@ export class Application implements ApplicationPort {
     return this._searchRenderer.renderList(key, records);
   }
 
+  /** Rows not rendered yet are rendered first when they could hold the entry. */
   getMenuEntryById(id: string): MenuEntry | undefined {
+    const entry = this.menuEntryList.get(id);
+    if (entry) return entry;
+    this._searchRenderer.fillListsFor(id);
     return this.menuEntryList.get(id);
+  }
+
+  fillList(key: string): void {
+    this._searchRenderer.fillList(key);
+  }
+
+  /** Renders the rows of every search list still waiting for them. */
+  fillAllLists(): void {
+    this._searchRenderer.fillAllLists();
+  }
+
+  /** Keys of the search lists still waiting for their rows. */
+  get pendingListKeys(): string[] {
+    return this._searchRenderer.pendingListKeys;
   }
 
   getBookmarks(): Bookmarks {

@@ -19,6 +19,7 @@ describe('Bookmarks of the application', () => {
   it('loads a stored bookmark and lists it under its user-given title', async () => {
     const text = JSON.stringify({ 5: { ...BUILDING, title: 'Mein Hörsaal' } });
     const { application } = await startApplication({ storage: new FakeStorage({ bookmarks: text }) });
+    application.fillAllLists();
     expect(application.isBookmarked('5')).toBe(true);
     expect(bookmarkRows()).toEqual(['Mein Hörsaal']);
     expect(application.getMenuEntryById('bookmark_5')).toBe(application.getBookmarks()['5']);

@@ -37,6 +37,7 @@ function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: B
   const renderer = new SearchRenderer(port, new Repository(records), registry);
   const panel = document.createElement('section');
   panel.append(renderer.renderSearch());
+  renderer.fillAllLists();
   return { panel, registry, renderer };
 }
 

@@ -2,9 +2,13 @@ import type { ApplicationPort } from '../ApplicationPort';
 import { type MessageKey, POINT_OF_INTEREST_CATEGORIES, type PointOfInterestRecord, pointsOfInterestKey } from '../data/catalog';
 import { BUILDING_LIST_KEYS, listElementId, type MenuEntry, menuEntryId } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
-import { sortAndGroup } from '../listSorting';
+import { type ListRow, sortAndGroup } from '../listSorting';
+import type { Clock } from '../platform/Clock';
 import { SEARCH_CLASSES as C } from '../searchClasses';
+import { DeferredListRows } from './DeferredListRows';
 import type { MenuEntryRegistry } from './MenuEntryRegistry';
+
+type Records = readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>;
 
 const MAIN_MENU: readonly { key: string; icon: string; needsStorage?: boolean }[] = [
   { key: 'lecturehall', icon: 'images/hoersaalIcon.png' },
@@ -15,8 +19,14 @@ const MAIN_MENU: readonly { key: string; icon: string; needsStorage?: boolean }[
   { key: 'poi', icon: 'images/poiIcon.png' },
 ];
 
-/** Builds the search panel: header, main menu and every list, registering each entry row. */
+/**
+ * Builds the search panel: header, main menu and every list, registering each entry row. The
+ * panel's lists get their rows later (see `fillList`, `startFillingInBackground`), as the panel
+ * is hidden at start.
+ */
 export class SearchRenderer {
+  private readonly _deferred = new DeferredListRows((key, row) => this._row(key, row));
+
   constructor(
     private readonly application: ApplicationPort,
     private readonly repository: Repository,
@@ -28,26 +38,71 @@ export class SearchRenderer {
     const content = document.createElement('div');
     content.className = `panel-content ${C.content}`;
     content.append(this._renderMainMenu());
-    for (const key of BUILDING_LIST_KEYS) content.append(this.renderBuildingList(key));
-    const bookmarks = this.renderBookmarkList();
+    for (const key of BUILDING_LIST_KEYS) content.append(this._buildingList(key, true));
+    const bookmarks = this._bookmarkList(true);
     if (bookmarks) content.append(bookmarks);
-    content.append(this.renderPointsOfInterest());
+    content.append(this._pointsOfInterest(true));
     fragment.append(this._renderHeader(), content);
     return fragment;
   }
 
+  /** Keys of the panel's lists still without rows. */
+  get pendingListKeys(): string[] {
+    return this._deferred.pendingKeys;
+  }
+
+  /** Renders the rows of the list with this key now, when they are still waiting. */
+  fillList(key: string): void {
+    this._deferred.fill(key);
+  }
+
+  /** Renders now the rows of every waiting list that could hold this menu entry id. */
+  fillListsFor(menuEntryId: string): void {
+    this._deferred.fillOwnersOf(menuEntryId);
+  }
+
+  fillAllLists(): void {
+    this._deferred.fillAll();
+  }
+
+  /** The waiting rows in slices, the first `delayMs` from now. */
+  startFillingInBackground(clock: Clock, delayMs: number): void {
+    this._deferred.startInBackground(clock, delayMs);
+  }
+
   renderBuildingList(key: string): HTMLElement {
-    return this.renderList(key, this.repository.findByCategory(key));
+    return this._buildingList(key, false);
   }
 
   /** Nothing without device storage: then the search has no bookmark list. */
   renderBookmarkList(): HTMLElement | undefined {
-    if (!this.application.isStorageSupported) return undefined;
-    return this.renderList('bookmark', this.application.getBookmarks());
+    return this._bookmarkList(false);
   }
 
   /** The menu of point-of-interest categories, followed by one list per category. */
   renderPointsOfInterest(): DocumentFragment {
+    return this._pointsOfInterest(false);
+  }
+
+  /**
+   * One list, complete: group header rows and entry rows, each entry registered under its menu
+   * entry id. Rows of an earlier rendering of the list still waiting are registered first, as
+   * they would have been.
+   */
+  renderList(key: string, records: Records): HTMLElement {
+    return this._listOf(key, records, false);
+  }
+
+  private _buildingList(key: string, deferred: boolean): HTMLElement {
+    return this._listOf(key, this.repository.findByCategory(key), deferred);
+  }
+
+  private _bookmarkList(deferred: boolean): HTMLElement | undefined {
+    if (!this.application.isStorageSupported) return undefined;
+    return this._listOf('bookmark', this.application.getBookmarks(), deferred);
+  }
+
+  private _pointsOfInterest(deferred: boolean): DocumentFragment {
     const fragment = document.createDocumentFragment();
     const { list, rows } = this._listElement('poi');
     list.classList.add(C.menu);
@@ -57,32 +112,37 @@ export class SearchRenderer {
     fragment.append(list);
     for (const category of POINT_OF_INTEREST_CATEGORIES) {
       const records = this.application.translate(pointsOfInterestKey(category));
-      fragment.append(this.renderList(`poi_${category}`, Array.isArray(records) ? (records as PointOfInterestRecord[]) : []));
+      fragment.append(this._listOf(`poi_${category}`, Array.isArray(records) ? (records as PointOfInterestRecord[]) : [], deferred));
     }
     return fragment;
   }
 
-  /** One list: group header rows and entry rows, each entry registered under its menu entry id. */
-  renderList(key: string, records: readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>): HTMLElement {
+  private _listOf(key: string, records: Records, deferred: boolean): HTMLElement {
     const { list, rows } = this._listElement(key);
-    for (const row of sortAndGroup(records)) {
-      if (row.kind === 'group') {
-        const header = document.createElement('div');
-        header.className = C.group;
-        header.textContent = row.character;
-        rows.append(header);
-      } else {
-        const id = menuEntryId(key, row.record.id);
-        this.registry.register(id, row.record);
-        const entry = document.createElement('button');
-        entry.type = 'button';
-        entry.className = C.entry;
-        entry.dataset.entry = id;
-        entry.textContent = row.label;
-        rows.append(entry);
-      }
+    if (deferred) {
+      this._deferred.add(key, rows, records);
+      return list;
     }
+    this._deferred.fill(key);
+    for (const row of sortAndGroup(records)) rows.append(this._row(key, row));
     return list;
+  }
+
+  private _row(key: string, row: ListRow): HTMLElement {
+    if (row.kind === 'group') {
+      const header = document.createElement('div');
+      header.className = C.group;
+      header.textContent = row.character;
+      return header;
+    }
+    const id = menuEntryId(key, row.record.id);
+    this.registry.register(id, row.record);
+    const entry = document.createElement('button');
+    entry.type = 'button';
+    entry.className = C.entry;
+    entry.dataset.entry = id;
+    entry.textContent = row.label;
+    return entry;
   }
 
   private _renderHeader(): HTMLElement {
