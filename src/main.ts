@@ -9,6 +9,6 @@ import { Application } from './application/Application';
 import { createPlatform } from './platform/createPlatform';
 
 // The one application object, reachable from everywhere as `application`.
-const platform = createPlatform();
+const platform = await createPlatform();
 const application = new Application(platform);
 platform.shell.publish('application', application);

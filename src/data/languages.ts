@@ -7,14 +7,20 @@ const catalogs: Record<string, () => Promise<Catalog>> = {
   en: () => import('./language_en').then((module) => module.language_en),
 };
 
+// Loaded as JSON text: parsing it is quicker than compiling the same data as a script.
 const builtInDataSets: Record<string, () => Promise<BuildingData>> = {
-  de: () => import('./buildings_de.json').then((module) => module.default as unknown as BuildingData),
-  en: () => import('./buildings_en.json').then((module) => module.default as unknown as BuildingData),
+  de: () => import('./buildings_de.json?raw').then((module) => JSON.parse(module.default) as BuildingData),
+  en: () => import('./buildings_en.json?raw').then((module) => JSON.parse(module.default) as BuildingData),
 };
 
 /** True when a catalog exists for exactly this code (no change of case). */
 export function hasCatalog(code: string | undefined): code is string {
   return code !== undefined && Object.hasOwn(catalogs, code);
+}
+
+/** The code itself when a catalog exists for it, else the fallback. */
+export function chooseLanguage(code: string | undefined, fallback: string): string {
+  return hasCatalog(code) ? code : fallback;
 }
 
 export function loadCatalog(code: string): Promise<Catalog> {

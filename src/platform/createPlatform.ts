@@ -1,32 +1,28 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorDialogs } from './CapacitorDialogs';
 import { FetchHttp } from './FetchHttp';
-import { NativePositionService } from './NativePositionService';
-import { NativeShell } from './NativeShell';
-import { PackagedAppUpdates } from './PackagedAppUpdates';
+import { isNativeShell } from './isNativeShell';
 import type { Platform } from './Platform';
 import { WebAnimator } from './WebAnimator';
 import { WebAppUpdates } from './WebAppUpdates';
 import { WebClock } from './WebClock';
+import { WebDialogs } from './WebDialogs';
 import { WebPositionService } from './WebPositionService';
 import { WebShell } from './WebShell';
 import { WebStorage } from './WebStorage';
 import { WebViewport } from './WebViewport';
 
 /** Picks the implementation of each service: the shell's inside the phone app, the browser's elsewhere. */
-export function createPlatform(): Platform {
-  const isNative = Capacitor.isNativePlatform();
+export async function createPlatform(): Promise<Platform> {
+  const isNative = isNativeShell();
+  const differing = isNative
+    ? (await import('./nativeServices')).createNativeServices()
+    : { shell: new WebShell(), dialogs: new WebDialogs(), position: new WebPositionService(), appUpdates: new WebAppUpdates() };
   return {
-    shell: isNative ? new NativeShell() : new WebShell(),
-    dialogs: new CapacitorDialogs(),
-    position: isNative ? new NativePositionService() : new WebPositionService(),
+    ...differing,
     storage: new WebStorage(),
     http: new FetchHttp(),
     clock: new WebClock(),
     animator: new WebAnimator(),
     viewport: new WebViewport(),
-    // The shell's package holds every file already: no service worker there.
-    appUpdates: isNative ? new PackagedAppUpdates() : new WebAppUpdates(),
     isNative,
   };
 }
