@@ -1,6 +1,7 @@
 import { type BuildingData, isBuildingData } from '../common/buildingData';
-import { canonicalJson } from './data/canonicalJson';
+import { canonicalJsonInSlices } from './data/canonicalJson';
 import { remoteDataUrl } from './data/remoteDataUrl';
+import { runInSlices } from './data/runInSlices';
 import { isEmptyBuildingData } from './data/visitBuildingData';
 import type { HttpResult } from './platform/Http';
 import type { Platform } from './platform/Platform';
@@ -33,6 +34,22 @@ function readBuildingData(text: string | null): BuildingData {
   } catch {
     return {};
   }
+}
+
+/** Records checked or written per task while an answer is taken in; a slice stays far below a long task on a slow phone. */
+export const RECORDS_PER_SLICE = 50;
+
+/**
+ * The value cut into data sets of at most `size` records each: lists into lists, mappings into
+ * mappings, so that the value is a data set exactly when every piece is one. Anything else stays whole.
+ */
+function piecesOf(value: unknown, size: number): unknown[] {
+  if (value === null || typeof value !== 'object') return [value];
+  const starts = (length: number) => Array.from({ length: Math.ceil(length / size) }, (_, n) => n * size);
+  if (Array.isArray(value)) return starts(value.length).map((start) => value.slice(start, start + size));
+  const members = value as Record<string, unknown>;
+  const keys = Object.keys(members);
+  return starts(keys.length).map((start) => Object.fromEntries(keys.slice(start, start + size).map((key) => [key, members[key]])));
 }
 
 /** Chooses the building data set in use and refreshes the stored copy from the operator's server. */
@@ -80,13 +97,22 @@ export class UpdateManager {
     return true;
   }
 
+  /** Checks the answer, then writes its text, a slice of records per task: at once it would stall the screen. */
   private receive(result: HttpResult, startedAt: number): void {
+    if (!result.ok) return;
+    const clock = this.platform.clock;
+    const value = result.value;
     // An answer that is not a data set would break the next start: it counts as a failed fetch.
-    if (!result.ok || !isBuildingData(result.value)) return;
-    const text = canonicalJson(result.value);
+    runInSlices(piecesOf(value, RECORDS_PER_SLICE), 1, isBuildingData, clock, (isData) => {
+      if (!isData) return;
+      canonicalJsonInSlices(value, RECORDS_PER_SLICE, clock, (text) => this.keep(value as BuildingData, text, startedAt));
+    });
+  }
+
+  private keep(data: BuildingData, text: string, startedAt: number): void {
     const previous = this.platform.storage.get(BUILDING_DATA_KEY);
     if (!this.store(text, String(startedAt), previous)) return;
-    this.buildingData = result.value;
+    this.buildingData = data;
     if (text !== previous) this.offerRestart();
   }
 

@@ -17,8 +17,8 @@ type IndexModule = typeof import('./QuickSearchIndex');
 
 export const INDEX_START_MARK = 'wendra:quickSearchIndex:start';
 export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
-/** Places added per slice of the background build; a slice stays well under a long task on a slow phone. */
-const SLICE = 100;
+/** Places added per slice of the background build; 100 took about 50 ms on a slow phone, this a quarter of it. */
+const SLICE = 25;
 
 /**
  * The quick search's places, index and recent choices. The search library is its own chunk, and the
