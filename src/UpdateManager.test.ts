@@ -4,7 +4,7 @@ import { language_en } from './data/language_en';
 import type { HttpResult } from './platform/Http';
 import { createFakePlatform, type FakePlatform } from './platform/testing/createFakePlatform';
 import { FakeStorage } from './platform/testing/FakeStorage';
-import { isUpdateDue, UpdateManager } from './UpdateManager';
+import { isUpdateDue, RECORDS_PER_SLICE, UpdateManager } from './UpdateManager';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 22, 9, 0);
@@ -158,6 +158,44 @@ describe('UpdateManager.update', () => {
     expect(platform.dialogs.calls).toHaveLength(0);
     expect(isUpdateDue(manager.getLastUpdate(), platform.clock.now())).toBe(false);
     expect(platform.http.requests).toHaveLength(1);
+  });
+
+  describe('with an answer of several slices', () => {
+    const many = Array.from({ length: 2 * RECORDS_PER_SLICE + 1 }, (_, n) => record(String(n), `Hall ${n}`));
+    const broken = (at: number) => many.map((item, n) => (n === at ? { ...item, positionList: [] } : item));
+    const asMapping = (records: object[]) => Object.fromEntries(records.map((item, n) => [String(n), item]));
+
+    it.each([
+      ['a list', many],
+      ['a mapping', asMapping(many)],
+    ])('takes in %s over several tasks, storing it whole with one dialog at the end', async (_case, value) => {
+      const { manager, platform, storage } = start();
+      manager.update();
+      await answer(platform, { ok: true, value });
+      expect(storage.writes).toBe(0);
+      expect(platform.clock.pendingTimers).toBe(1);
+      platform.clock.advance(0);
+      expect(storage.get('buildingData')).toBe(JSON.stringify(value));
+      expect(storage.get('lastUpdate')).toBe(String(NOW));
+      expect(manager.getBuildingData()).toEqual(value);
+      expect(platform.dialogs.calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['the first', 0],
+      ['the last', 2 * RECORDS_PER_SLICE],
+    ])('drops it when only %s record is bad', async (_case, at) => {
+      for (const value of [broken(at), asMapping(broken(at))]) {
+        const { manager, platform, storage } = start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
+        manager.update();
+        await answer(platform, { ok: true, value });
+        platform.clock.advance(0);
+        expect(storage.writes).toBe(0);
+        expect(manager.getBuildingData()).toEqual(SERVER);
+        expect(platform.dialogs.calls).toHaveLength(0);
+        expect(platform.clock.pendingTimers).toBe(0);
+      }
+    });
   });
 
   it('drops a request that throws', async () => {

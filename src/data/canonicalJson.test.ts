@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalJson } from './canonicalJson';
+import { FakeClock } from '../platform/testing/FakeClock';
+import { canonicalJson, canonicalJsonInSlices } from './canonicalJson';
 
 describe('canonicalJson', () => {
   it.each([
@@ -26,5 +27,25 @@ describe('canonicalJson', () => {
     ['{"x":1,"01":2,"2":3}', '{"01":2,"2":3,"x":1}'],
   ])('puts whole-number keys the engine keeps among the others first: %s', (text, expected) => {
     expect(canonicalJson(JSON.parse(text))).toBe(expected);
+  });
+});
+
+describe('canonicalJsonInSlices', () => {
+  const mapping = JSON.parse('{"b":{"x":1},"10":{"positionList":[],"title":"A","id":"10"},"2":null,"01":[1,{"u":2}],"c":"t"}');
+  it.each([
+    ['a mapping', mapping, 2],
+    ['a mapping, one member per task', mapping, 1],
+    ['a list', [mapping, 3, null, 'x'], 3],
+    ['an empty list', [], 2],
+    ['an empty mapping', {}, 2],
+    ['a text', 'x', 2],
+  ])('writes %s as canonicalJson does, only as far as the clock lets it', (_case, value: unknown, size) => {
+    const clock = new FakeClock();
+    const texts: string[] = [];
+    canonicalJsonInSlices(value, size, clock, (text) => texts.push(text));
+    const members = typeof value === 'object' && value !== null ? Object.keys(value).length : 0;
+    expect(texts).toHaveLength(members > size ? 0 : 1);
+    clock.advance(0);
+    expect(texts).toEqual([canonicalJson(value)]);
   });
 });
