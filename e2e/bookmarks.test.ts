@@ -146,6 +146,8 @@ describe.each(DEVICES)('bookmarks (%s)', (device) => {
     await page.waitForFunction(() => document.getElementById('map-info')!.textContent === 'Your bookmark was created.');
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('wendra:ready').length > 0);
+    // The list's rows come shortly after the start.
+    await page.waitForFunction(() => application.pendingListKeys.length === 0);
     expect(await listed(page)).toEqual([name]);
     expect(await page.locator('#search-list-bookmark img').count()).toBe(0);
     await context.close();

@@ -187,6 +187,7 @@ describe('offline after one visit', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 
+    await page.waitForFunction(() => application.pendingListKeys.length === 0);
     expect(await page.locator('#search-list-building [data-entry^="building_"]').count()).toBeGreaterThan(100);
     expect(await page.textContent('#header-title')).toBe('Wendra Navigator');
 

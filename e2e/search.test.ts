@@ -159,4 +159,26 @@ describe.each(DEVICES)('search navigation (%s)', (device) => {
     expect((await bar.boundingBox())!.y).toBeCloseTo(barBox.y, 0);
     await context.close();
   });
+
+  it('after the start every list gets all its rows in the background, each entry registered', async () => {
+    const { page, context } = await openApp({ device });
+    await page.waitForFunction(() => application.pendingListKeys.length === 0);
+    const result = await page.evaluate(() => {
+      const shownRows = (root: ParentNode, key: string) =>
+        [...root.querySelectorAll(`#search-list-${key} .search-list__rows > *`)].map((row) => row.textContent);
+      const keys = [...document.querySelectorAll<HTMLElement>('#search .search-list')].map((list) => list.dataset.list!).filter((key) => key !== 'poi');
+      const ids = [...document.querySelectorAll<HTMLElement>('#search [data-entry]')].map((entry) => entry.dataset.entry!);
+      const unregistered = ids.filter((id) => application.menuEntryList.get(id) === undefined);
+      const holder = document.createElement('div');
+      holder.append(...['lecturehall', 'building', 'institute', 'facility'].map((key) => application.renderBuildingList(key)), application.renderPointsOfInterest());
+      const bookmarks = application.renderBookmarkList();
+      if (bookmarks) holder.append(bookmarks);
+      const differing = keys.filter((key) => JSON.stringify(shownRows(document, key)) !== JSON.stringify(shownRows(holder, key)));
+      return { keys: keys.length, entries: ids.length, registered: application.menuEntryList.size, unregistered, differing };
+    });
+    expect(result).toMatchObject({ keys: 9, unregistered: [], differing: [] });
+    expect(result.entries).toBeGreaterThan(300);
+    expect(result.registered).toBe(result.entries);
+    await context.close();
+  });
 });

@@ -24,7 +24,7 @@ const ART: PointOfInterestRecord = {
   description: { title: 'Stahlwelle', teaser: '', description: '', references: [], image: [] },
 };
 
-function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: BuildingRecord[] } = {}) {
+function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: BuildingRecord[]; fill?: boolean } = {}) {
   const catalog: Record<string, unknown> = { ...language_en, 'buildings.pointsOfInterest.art': [ART] };
   const port = {
     isStorageSupported: options.storage ?? true,
@@ -37,7 +37,7 @@ function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: B
   const renderer = new SearchRenderer(port, new Repository(records), registry);
   const panel = document.createElement('section');
   panel.append(renderer.renderSearch());
-  renderer.fillAllLists();
+  if (options.fill ?? true) renderer.fillAllLists();
   return { panel, registry, renderer };
 }
 
@@ -116,6 +116,21 @@ describe('Search panel rendering', () => {
       'search-entry:Aula',
     ]);
     expect(panel.querySelector('#search-list-facility .search-list__rows')!.children).toHaveLength(0);
+  });
+
+  it('leaves the lists without rows until asked; a list then gets the rows of its records as they were at rendering', () => {
+    const bookmarks: Bookmarks = { 2: { id: 2, title: 'Zwei', positionList: [] }, 1: { id: 1, title: 'Eins', positionList: [] } };
+    const { panel, registry, renderer } = render({ bookmarks, fill: false });
+    const entries = () => texts(panel.querySelectorAll('#search-list-bookmark .search-entry'));
+    expect([panel.querySelectorAll('.search-entry').length, registry.size]).toEqual([0, 0]);
+    bookmarks[3] = { id: 3, title: 'Drei', positionList: [] };
+    delete bookmarks[1];
+    renderer.fillList('bookmark');
+    expect(entries()).toEqual(['Eins', 'Zwei']);
+    expect(renderer.pendingListKeys).not.toContain('bookmark');
+    expect([registry.get('bookmark_1')?.title, registry.get('bookmark_3')]).toEqual(['Eins', undefined]);
+    renderer.fillList('bookmark');
+    expect(entries()).toEqual(['Eins', 'Zwei']);
   });
 
   it('shows titles as text and survives an empty title and an empty position list', () => {
