@@ -47,7 +47,13 @@ export class QuickSearch {
 
   /** Loads the library and builds the index slice by slice, starting after `delayMs`. */
   startInBackground(delayMs: number): void {
-    this.clock.setTimeout(() => void this._load().then(() => this._buildSlice()), delayMs);
+    // The places are gathered in a task of their own: with the first slice they made a long one.
+    const begin = () => {
+      if (this.isReady) return;
+      this._startIndex(this._module!);
+      this.clock.setTimeout(() => this._buildSlice(), 0);
+    };
+    this.clock.setTimeout(() => void this._load().then(begin), delayMs);
   }
 
   /** Finishes the index at once when the library is loaded, else loads it; listeners hear when it is ready. */
