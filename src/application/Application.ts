@@ -2,7 +2,7 @@ import type { BuildingData, PositionPair } from '../../common/buildingData';
 import { type ApplicationOptions, defaultOptions } from '../ApplicationOptions';
 import type { ApplicationPort } from '../ApplicationPort';
 import type { Catalog, CatalogValue, MessageKey, PointOfInterestDetail } from '../data/catalog';
-import { hasCatalog, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
+import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
 import { type Bookmarks, listElementId, type MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { BookmarkStore, replaceBookmarks, setBookmark } from '../BookmarkStore';
@@ -80,7 +80,7 @@ export class Application implements ApplicationPort {
 
   /** The start sequence; runs once, when the shell is ready. */
   async setup(): Promise<void> {
-    const language = hasCatalog(this.options.language) ? this.options.language : this.options.languageFallback;
+    const language = chooseLanguage(this.options.language, this.options.languageFallback);
     const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
     this.language = catalog;
     this.updateManager = new UpdateManager(language, this.platform, builtInData, (key) => this.translateText(key));
