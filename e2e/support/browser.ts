@@ -37,13 +37,20 @@ export interface OpenOptions extends BrowserContextOptions {
   device?: Device;
   /** Values put into the device storage before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * Lets the daily building data refresh run at start (default false). Its restart offer is a native
+   * dialog, which blocks the page's input while it is open, so tests about other things start as
+   * if the data had just been fetched.
+   */
+  dataRefresh?: boolean;
   /** Waits for the app's ready mark (default true). */
   waitForReady?: boolean;
 }
 
 /** A fresh browser context on the app, waiting until every control is wired. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { device = 'phone', storage, waitForReady = true, ...contextOptions } = options;
+  const { device = 'phone', storage: given, dataRefresh = false, waitForReady = true, ...contextOptions } = options;
+  const storage = dataRefresh ? given : { lastUpdate: String(Date.now()), ...given };
   const baseUrl = inject('baseUrl');
   // The offline tests open their own contexts with the service worker; elsewhere it would only add load.
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', serviceWorkers: 'block', ...DEVICES[device], ...contextOptions });
