@@ -11,9 +11,10 @@ import { loadRenderer } from '../server/tiles/loadRenderer.ts';
 import { launch, longestTaskSince, median, openThrottledPage, timeToMark, usedHeap, CPU_THROTTLING_RATE } from './browser.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
-import { dataChunksOf, measureSize } from './size.ts';
+import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SETTLE_MS = 2_000;
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench');
 const APP_DIST = path.join(OUT, 'app');
@@ -28,6 +29,7 @@ interface AppRun extends SearchFigures {
   heapAfterStartupMb: number;
   heapAfterListsMb: number;
   dataChunks: string[];
+  codeAtStartGzip: number;
 }
 
 async function buildAll(): Promise<void> {
@@ -66,11 +68,13 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     await page.waitForTimeout(2_000);
     const longestTaskAfterStartupMs = await longestTaskSince(page, startupMs);
     const heapAfterStartupMb = (await usedHeap(cdp)) / 2 ** 20;
-    const dataChunks = dataChunksOf(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)));
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    const dataChunks = dataChunksOf(fetched);
+    const codeAtStartGzip = codeGzipOf(APP_DIST, fetched);
     const search = await measureSearch(page);
     await openEveryList(page);
     const heapAfterListsMb = (await usedHeap(cdp)) / 2 ** 20;
-    return { startupMs, longestStartupTaskMs, longestTaskAfterStartupMs, heapAfterStartupMb, heapAfterListsMb, dataChunks, ...search };
+    return { startupMs, longestStartupTaskMs, longestTaskAfterStartupMs, heapAfterStartupMb, heapAfterListsMb, dataChunks, codeAtStartGzip, ...search };
   } finally {
     await close();
   }
@@ -105,6 +109,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       referenceRuns.push(await measureReference(browser, reference.url));
       appRuns.push(await measureApp(browser, app.url));
+      // Let the server finish the tiles the last run asked for, so they do not slow the next page.
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
     }
     process.stdout.write('\n');
@@ -144,7 +150,12 @@ async function main(): Promise<void> {
       heapAfterStartupMb: medianOf(appRuns, (run) => run.heapAfterStartupMb),
       heapAfterEveryListMb: medianOf(appRuns, (run) => run.heapAfterListsMb),
     },
-    size: { ...kilobytes(size), budgetCodeGzipKb: BUDGETS.codeGzipKb, dataChunksAtStart: appRuns[0]?.dataChunks ?? [] },
+    size: {
+      ...kilobytes(size),
+      codeLoadedAtStartGzipKb: round(medianOf(appRuns, (run) => run.codeAtStartGzip) / 1024, 1),
+      budgetCodeGzipKb: BUDGETS.codeGzipKb,
+      dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
+    },
     server: await benchServer(),
   };
   const budgets = {

@@ -47,3 +47,18 @@ export function dataChunksOf(urls: string[]): string[] {
     .map((name) => name.replace(/-[\w-]{8}\.js$/, ''))
     .sort();
 }
+
+/** Gzipped bytes of the code (JavaScript and CSS, not data) among the files a page fetched. */
+export function codeGzipOf(distDir: string, urls: string[]): number {
+  const names = new Set(urls.map((url) => path.basename(new URL(url).pathname)));
+  let total = 0;
+  for (const name of names) {
+    if (!/\.(js|css)$/.test(name) || DATA_CHUNK.test(name)) continue;
+    try {
+      total += gzipSync(readFileSync(path.join(distDir, 'assets', name)), { level: 9 }).length;
+    } catch {
+      // not one of the build's assets
+    }
+  }
+  return total;
+}
