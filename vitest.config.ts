@@ -9,6 +9,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          sequence: { groupOrder: 0 },
           include: ['src/**/*.test.ts', 'common/**/*.test.ts'],
         },
       },
@@ -17,6 +18,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          sequence: { groupOrder: 0 },
           include: ['content/**/*.test.ts', 'server/**/*.test.ts'],
           testTimeout: 60_000,
         },
@@ -26,6 +28,8 @@ export default defineConfig({
         test: {
           name: 'e2e',
           environment: 'node',
+          // After the others, with fewer workers: each browser test file drives its own Chromium.
+          sequence: { groupOrder: 1 },
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 60_000,
