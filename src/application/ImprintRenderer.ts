@@ -1,6 +1,7 @@
 import type { ApplicationPort } from '../ApplicationPort';
 import type { MessageKey } from '../data/catalog';
 import { imprintContact } from '../data/imprintContact';
+import { headerButton } from './headerButton';
 
 const LOGO = 'images/wendraLogo.jpg';
 
@@ -12,11 +13,7 @@ export class ImprintRenderer {
     const fragment = document.createDocumentFragment();
     const header = document.createElement('div');
     header.className = 'panel-header';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.className = 'header-button close-button';
-    close.dataset.role = 'close';
-    close.textContent = this._text('menu.back');
+    const close = headerButton('close', 'close-button', this._text('menu.back'));
     const title = document.createElement('div');
     title.className = 'panel-title';
     title.textContent = this._text('menu.imprint.label');

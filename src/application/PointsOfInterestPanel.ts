@@ -1,6 +1,7 @@
 import { ACTION, raise } from '../actionEvents';
 import type { ApplicationPort } from '../ApplicationPort';
 import type { PointOfInterestDetail } from '../data/catalog';
+import { headerButton } from './headerButton';
 
 const ASSETS = 'assets/';
 
@@ -21,11 +22,7 @@ export class PointsOfInterestPanel {
     const fragment = document.createDocumentFragment();
     const header = document.createElement('div');
     header.className = 'panel-header';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.className = 'header-button close-button';
-    close.dataset.role = 'close';
-    close.textContent = this.application.translateText('menu.back');
+    const close = headerButton('close', 'close-button', this.application.translateText('menu.back'));
     const title = document.createElement('h2');
     title.id = 'pointsOfInterest-title';
     title.className = 'panel-title';

@@ -6,6 +6,7 @@ import { type ListRow, sortAndGroup } from '../listSorting';
 import type { Clock } from '../platform/Clock';
 import { SEARCH_CLASSES as C } from '../searchClasses';
 import { DeferredListRows } from './DeferredListRows';
+import { headerButton } from './headerButton';
 import type { MenuEntryRegistry } from './MenuEntryRegistry';
 
 type Records = readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>;
@@ -163,13 +164,7 @@ export class SearchRenderer {
   }
 
   private _headerButton(role: string, className: string, label: MessageKey, hidden: boolean): HTMLButtonElement {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = `header-button ${className}`;
-    button.dataset.role = role;
-    button.textContent = this._text(label);
-    button.hidden = hidden;
-    return button;
+    return headerButton(role, className, this._text(label), hidden);
   }
 
   private _renderMainMenu(): HTMLElement {
