@@ -1,21 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap } from './support/browser';
+import { closeBrowser, openApp, SCREENSHOTS, BOTH_DEVICES, press, menuRow } from './support/browser';
 
 afterAll(closeBrowser);
 
-const SCREENSHOTS = '.cache/screenshots';
-mkdirSync(SCREENSHOTS, { recursive: true });
-
-const DEVICES: [Device][] = [['phone'], ['tablet']];
-
-async function press(page: Page, selector: string): Promise<void> {
-  await tap(page, selector);
-  await page.waitForTimeout(450);
-}
-
-const row = (list: string) => `#search .search-menu-row[data-list="${list}"]`;
 const popup = (page: Page) => page.locator('.leaflet-popup .entry-popup');
 const bookmarkPicture = (page: Page) => popup(page).locator('.entry-popup__bookmark img').getAttribute('src');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? 'null') as Record<string, { id: string | number; title: string }> | null);
@@ -44,7 +32,7 @@ function answerPrompt(page: Page, text?: string): Promise<{ message: string; def
 /** Chooses the first entry of a list from the search; answers with the record's title. */
 async function choose(page: Page, path: string[]): Promise<string> {
   await press(page, '#search-button');
-  for (const list of path) await press(page, row(list));
+  for (const list of path) await press(page, menuRow(list));
   const list = `#search-list-${path.at(-1)}`;
   await page.waitForFunction((s) => {
     const element = document.querySelector<HTMLElement>(s)!;
@@ -63,7 +51,7 @@ async function tapMap(page: Page): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.7);
 }
 
-describe.each(DEVICES)('bookmarks (%s)', (device) => {
+describe.each(BOTH_DEVICES)('bookmarks (%s)', (device) => {
   it.each([
     ['the pre-filled name', undefined],
     ['an emptied name', ''],
@@ -103,7 +91,7 @@ describe.each(DEVICES)('bookmarks (%s)', (device) => {
   it('"new", a tap on the map and a name: stored, listed by its name and shown with its popup', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('bookmark'));
+    await press(page, menuRow('bookmark'));
     await press(page, '#search .search-add-bookmark');
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
     expect(await banner(page)).toBe('Click to add a bookmark.');
@@ -125,7 +113,7 @@ describe.each(DEVICES)('bookmarks (%s)', (device) => {
   it('"Ok" with an empty name cancels the new bookmark', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('bookmark'));
+    await press(page, menuRow('bookmark'));
     await press(page, '#search .search-add-bookmark');
     const asked = answerPrompt(page, '');
     await tapMap(page);

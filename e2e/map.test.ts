@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap, waitForReadyMark } from './support/browser';
+import { closeBrowser, type Device, openApp, tap, waitForReadyMark, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
-
-const SCREENSHOTS = '.cache/screenshots';
-mkdirSync(SCREENSHOTS, { recursive: true });
 
 const HERE = { latitude: 49.0102, longitude: 8.4167, accuracy: 120 };
 const WEST_EDGE = 8.123056;

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap } from './support/browser';
+import { closeBrowser, type Device, openApp, tap, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
-
-const SCREENSHOTS = '.cache/screenshots';
-mkdirSync(SCREENSHOTS, { recursive: true });
 
 const shown = (id: string) => {
   const element = document.getElementById(id)!;

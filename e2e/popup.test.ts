@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp } from './support/browser';
+import { closeBrowser, type Device, openApp, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
-
-const SCREENSHOTS = '.cache/screenshots';
 
 const popup = (page: Page) => page.locator('.leaflet-popup .entry-popup');
 

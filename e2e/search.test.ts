@@ -1,22 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap } from './support/browser';
+import { closeBrowser, openApp, tap, SCREENSHOTS, BOTH_DEVICES, press, menuRow } from './support/browser';
 
 afterAll(closeBrowser);
 
-const SCREENSHOTS = '.cache/screenshots';
-mkdirSync(SCREENSHOTS, { recursive: true });
-
-const DEVICES: [Device][] = [['phone'], ['tablet']];
-
-/** A tap, then the wait until the click lock is free again. */
-async function press(page: Page, selector: string): Promise<void> {
-  await tap(page, selector);
-  await page.waitForTimeout(450);
-}
-
-const row = (list: string) => `#search .search-menu-row[data-list="${list}"]`;
 const visible = (selector: string) => {
   const element = document.querySelector<HTMLElement>(selector);
   if (!element || element.hidden) return false;
@@ -40,13 +27,13 @@ const settled = (page: Page) =>
     return !map._animatingZoom && !map._panAnim?._inProgress;
   });
 
-describe.each(DEVICES)('search navigation (%s)', (device) => {
+describe.each(BOTH_DEVICES)('search navigation (%s)', (device) => {
   it('Search, "Points of Interest", "Kunst", then back three times closes the panel; a fourth back exits', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('poi'));
+    await press(page, menuRow('poi'));
     await page.waitForFunction(inPlace, '#search-list-poi');
-    await press(page, row('poi_art'));
+    await press(page, menuRow('poi_art'));
     await page.waitForFunction(inPlace, '#search-list-poi_art');
     expect(await title(page)).toBe('Kunst');
     await page.screenshot({ path: `${SCREENSHOTS}/search-art-${device}.png` });
@@ -70,8 +57,8 @@ describe.each(DEVICES)('search navigation (%s)', (device) => {
   it('the same path with the on-screen buttons slides each level out, and a final back closes the panel', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('poi'));
-    await press(page, row('poi_art'));
+    await press(page, menuRow('poi'));
+    await press(page, menuRow('poi_art'));
     await page.waitForFunction(inPlace, '#search-list-poi_art');
     expect(await page.evaluate(visible, '#search .search-back')).toBe(true);
 
@@ -98,7 +85,7 @@ describe.each(DEVICES)('search navigation (%s)', (device) => {
   it('a building from "Lecture halls" gets a marker and, once the map stops, its popup with a bookmark button and no info button', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('lecturehall'));
+    await press(page, menuRow('lecturehall'));
     await page.waitForFunction(inPlace, '#search-list-lecturehall');
     const entry = page.locator('#search-list-lecturehall .search-entry').first();
     const name = await entry.textContent();
@@ -121,8 +108,8 @@ describe.each(DEVICES)('search navigation (%s)', (device) => {
   it('a point of interest from its list gets a popup with info and bookmark buttons', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('poi'));
-    await press(page, row('poi_technology'));
+    await press(page, menuRow('poi'));
+    await press(page, menuRow('poi_technology'));
     await page.waitForFunction(inPlace, '#search-list-poi_technology');
     await page.locator('#search-list-poi_technology .search-entry').first().tap();
     const popup = page.locator('.leaflet-popup .entry-popup');
@@ -135,7 +122,7 @@ describe.each(DEVICES)('search navigation (%s)', (device) => {
   it('the index bar of the building list jumps to a group and stays in place while the rows scroll', async () => {
     const { page, context } = await openApp({ device });
     await press(page, '#search-button');
-    await press(page, row('building'));
+    await press(page, menuRow('building'));
     await page.waitForFunction(inPlace, '#search-list-building');
     const bar = page.locator('#search-list-building > .search-index');
     const letters = bar.locator('.search-index__letter');

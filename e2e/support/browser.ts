@@ -1,8 +1,15 @@
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
 export type Device = 'phone' | 'tablet';
+/** Both devices, as rows of a test table. */
+export const BOTH_DEVICES: [Device][] = [['phone'], ['tablet']];
+
+/** Where the browser tests leave their screenshots for a person to look at. */
+export const SCREENSHOTS = '.cache/screenshots';
+mkdirSync(SCREENSHOTS, { recursive: true });
 
 const DEVICES: Record<Device, BrowserContextOptions> = {
   phone: { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
@@ -77,3 +84,12 @@ export async function tap(page: Page, selector: string): Promise<void> {
   if (page.context() && (await page.evaluate(() => 'ontouchstart' in window))) await locator.tap();
   else await locator.click();
 }
+
+/** A tap, then the wait until the click lock is free again. */
+export async function press(page: Page, selector: string): Promise<void> {
+  await tap(page, selector);
+  await page.waitForTimeout(450);
+}
+
+/** A row of the search's main menu by its list key. */
+export const menuRow = (list: string) => `#search .search-menu-row[data-list="${list}"]`;
