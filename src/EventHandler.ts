@@ -1,4 +1,4 @@
-import { ACTION, type ActionDetail, onAction, raise } from './actionEvents';
+import { ACTION, onAction, raise } from './actionEvents';
 import type { ApplicationPort } from './ApplicationPort';
 import type { TimerHandle } from './platform/Clock';
 import { groupEntriesOf, type GroupEntry } from './ListIndex';
@@ -179,4 +179,3 @@ export class EventHandler {
   }
 }
 
-export type { ActionDetail };

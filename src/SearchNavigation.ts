@@ -109,7 +109,6 @@ export class SearchNavigation {
     this._armBackdropReset();
     this.title.textContent = this._labelOf(row);
     this.currentList = list;
-    this.application.fillList(key);
     platform.animator.show(list);
 
     const rows = this._rowsContainer(list);
@@ -144,7 +143,6 @@ export class SearchNavigation {
     this.backButton.hidden = false;
     this.title.textContent = this._labelOf(row);
     this.currentList = list;
-    this.application.fillList(row.dataset.list ?? '');
     platform.animator.show(list);
     this.controls.initListEntry(list, this.backButton, this.backToSearchButton, this._rowsContainer(list));
     this._nestedSliding = true;
