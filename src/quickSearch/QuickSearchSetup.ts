@@ -1,13 +1,13 @@
 import type { ApplicationPort } from '../ApplicationPort';
 import { POINT_OF_INTEREST_CATEGORIES, pointsOfInterestKey, type PointOfInterestRecord, type PointsOfInterest } from '../data/catalog';
 import type { Repository } from '../data/repository';
+import { SEARCH_CLASSES } from '../searchClasses';
 import { QuickSearch } from './QuickSearch';
 import { QuickSearchField } from './QuickSearchField';
 import { RecentPlaces } from './RecentPlaces';
 
 /** The index is built in slices this long after the app is ready, when the first screen has settled. */
 const BACKGROUND_DELAY_MS = 1_000;
-const MAIN_MENU = '[data-role="main-menu"], .search-main-menu';
 
 export function createQuickSearch(application: ApplicationPort, repository: Repository): QuickSearch {
   const pointsOfInterest = (): Partial<PointsOfInterest> =>
@@ -36,14 +36,10 @@ export function setupQuickSearchField(
   resetSearch: () => void,
 ): QuickSearchField {
   const search = application.search;
-  const mainMenu = search.querySelector<HTMLElement>(MAIN_MENU);
-  const host = mainMenu ?? document.createElement('div');
-  const field = new QuickSearchField(application, quickSearch, host, resetSearch);
-  if (mainMenu) mainMenu.prepend(field.element);
-  else {
-    host.append(field.element);
-    search.querySelector('.panel-header')?.after(host);
-  }
+  const mainMenu = search.querySelector<HTMLElement>(`.${SEARCH_CLASSES.mainMenu}`);
+  if (!mainMenu) throw new Error('The search panel has no main menu');
+  const field = new QuickSearchField(application, quickSearch, mainMenu, resetSearch);
+  mainMenu.prepend(field.element);
   field.setup(searchButton, application.overlay, [...search.querySelectorAll('[data-role="close"]')]);
   return field;
 }
