@@ -1,14 +1,13 @@
+import { ResizeHandlers } from './ResizeHandlers';
 import type { Viewport } from './Viewport';
 
 export const LARGE_LAYOUT_QUERY = '(min-width: 640px) and (min-height: 616px)';
 
 export class WebViewport implements Viewport {
-  private readonly _handlers = new Map<string, () => void>();
+  private readonly _handlers = new ResizeHandlers();
 
   constructor() {
-    window.addEventListener('resize', () => {
-      for (const handler of [...this._handlers.values()]) handler();
-    });
+    window.addEventListener('resize', () => this._handlers.runAll());
   }
 
   isLarge(): boolean {
@@ -16,17 +15,15 @@ export class WebViewport implements Viewport {
   }
 
   addResizeHandler(name: string, handler: () => void): void {
-    this._handlers.set(name, handler);
+    this._handlers.add(name, handler);
   }
 
   removeResizeHandler(name: string): void {
-    this._handlers.delete(name);
+    this._handlers.remove(name);
   }
 
   runResizeHandler(name: string): boolean {
-    const handler = this._handlers.get(name);
-    handler?.();
-    return handler !== undefined;
+    return this._handlers.run(name);
   }
 
   hasResizeHandler(name: string): boolean {

@@ -1,7 +1,8 @@
+import { ResizeHandlers } from '../ResizeHandlers';
 import type { Viewport } from '../Viewport';
 
 export class FakeViewport implements Viewport {
-  private readonly _handlers = new Map<string, () => void>();
+  private readonly _handlers = new ResizeHandlers();
 
   constructor(public large = false) {}
 
@@ -9,20 +10,19 @@ export class FakeViewport implements Viewport {
     return this.large;
   }
   addResizeHandler(name: string, handler: () => void): void {
-    this._handlers.set(name, handler);
+    this._handlers.add(name, handler);
   }
   removeResizeHandler(name: string): void {
-    this._handlers.delete(name);
+    this._handlers.remove(name);
   }
   runResizeHandler(name: string): boolean {
-    const handler = this._handlers.get(name);
-    handler?.();
-    return handler !== undefined;
+    return this._handlers.run(name);
   }
   hasResizeHandler(name: string): boolean {
     return this._handlers.has(name);
   }
+  /** A resize of the window. */
   resize(): void {
-    for (const handler of [...this._handlers.values()]) handler();
+    this._handlers.runAll();
   }
 }
