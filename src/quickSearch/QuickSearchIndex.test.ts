@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildingRecord } from '../../common/buildingData';
 import { bookmarkPlaces, buildingPlaces } from './Place';
 import { QuickSearchIndex } from './QuickSearchIndex';
-
-const record = (id: string, title: string, category: string, aliasList: string[] = []): BuildingRecord => ({
-  id,
-  title,
-  category,
-  aliasList,
-  positionList: [['49.01000', '8.41000']],
-  url: null,
-});
+import { building as record } from './testing/fixtures';
 
 const RECORDS = [
   record('1', '10.91 Hörsaal 102', 'lecturehall', ['hs 102']),
