@@ -1,0 +1,67 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { REPORT_PATH } from '../../common/problemReport.ts';
+import { preflightHeaders } from '../http/headers.ts';
+import { readLimitedBody } from '../http/readLimitedBody.ts';
+import { acceptMethod, send, sendError } from '../http/send.ts';
+import { clientAddress } from '../reports/clientAddress.ts';
+import { parseReportBody } from '../reports/parseReportBody.ts';
+import type { RateLimiter } from '../reports/RateLimiter.ts';
+import type { ReportStore } from '../reports/ReportStore.ts';
+import { storedReportLine } from '../reports/storedReport.ts';
+
+export const REPORT_ROUTE = `/${REPORT_PATH}`;
+export const MAX_REPORT_BYTES = 4 * 1024;
+
+/** What the report route works with. */
+export interface ReportIntake {
+  store: ReportStore;
+  limiter: RateLimiter;
+  /** Take the client's address from X-Forwarded-For, as set by the operator's proxy. */
+  behindProxy: boolean;
+}
+
+/** The reason a Content-Type is refused, or undefined for JSON in UTF-8. */
+export function contentTypeProblem(header: string | undefined): string | undefined {
+  const [type = '', ...parameters] = (header ?? '').split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json') return 'Expected Content-Type: application/json';
+  const charset = parameters.find((p) => p.startsWith('charset='))?.slice('charset='.length).replace(/^"(.*)"$/, '$1');
+  return charset === undefined || charset === 'utf-8' ? undefined : 'Expected the body in UTF-8';
+}
+
+/** Takes a problem report: checks it, appends it to the reports file and answers its id. Nothing reads reports back. */
+export async function handleReport(request: IncomingMessage, response: ServerResponse, intake: ReportIntake): Promise<void> {
+  if (!acceptMethod(request, response, ['POST'], (allow) => preflightHeaders(request, allow))) return;
+  const decision = intake.limiter.take(clientAddress(request, intake.behindProxy));
+  if (!decision.allowed) {
+    return refuseUnread(request, response, 429, 'Too many reports from this address: try again later', {
+      'Retry-After': String(decision.retryAfterSeconds),
+      'Access-Control-Expose-Headers': 'Retry-After',
+    });
+  }
+  const typeProblem = contentTypeProblem(request.headers['content-type']);
+  if (typeProblem !== undefined) return refuseUnread(request, response, 415, typeProblem);
+  const tooLarge = `A report is at most ${MAX_REPORT_BYTES} bytes`;
+  if (Number(request.headers['content-length'] ?? 0) > MAX_REPORT_BYTES) return refuseUnread(request, response, 413, tooLarge);
+
+  const read = await readLimitedBody(request, MAX_REPORT_BYTES);
+  if (read.kind === 'aborted') return;
+  if (read.kind === 'too-large') return refuseUnread(request, response, 413, tooLarge);
+  const parsed = parseReportBody(read.body);
+  if (!parsed.ok) return sendError(request, response, 400, parsed.reason);
+
+  const id = randomUUID();
+  await intake.store.append(storedReportLine(parsed.report, id, new Date()));
+  send(request, response, 201, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify({ id }));
+}
+
+// The body is left unread, so the connection closes after the answer instead of taking it in.
+function refuseUnread(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  message: string,
+  headers: OutgoingHttpHeaders = {},
+): void {
+  sendError(request, response, status, message, { ...headers, Connection: 'close' });
+}
