@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { REPORT_PATH } from '../../common/problemReport.ts';
 import { preflightHeaders } from '../http/headers.ts';
 import { readLimitedBody } from '../http/readLimitedBody.ts';
@@ -11,7 +11,10 @@ import type { ReportStore } from '../reports/ReportStore.ts';
 import { storedReportLine } from '../reports/storedReport.ts';
 
 export const REPORT_ROUTE = `/${REPORT_PATH}`;
-export const MAX_REPORT_BYTES = 4 * 1024;
+const MAX_REPORT_BYTES = 4 * 1024;
+
+// For answers that leave the body unread: the connection closes instead of taking the rest in.
+const CLOSE = { Connection: 'close' };
 
 /** What the report route works with. */
 export interface ReportIntake {
@@ -22,7 +25,7 @@ export interface ReportIntake {
 }
 
 /** The reason a Content-Type is refused, or undefined for JSON in UTF-8. */
-export function contentTypeProblem(header: string | undefined): string | undefined {
+function contentTypeProblem(header: string | undefined): string | undefined {
   const [type = '', ...parameters] = (header ?? '').split(';').map((part) => part.trim().toLowerCase());
   if (type !== 'application/json') return 'Expected Content-Type: application/json';
   const charset = parameters.find((p) => p.startsWith('charset='))?.slice('charset='.length).replace(/^"(.*)"$/, '$1');
@@ -34,34 +37,24 @@ export async function handleReport(request: IncomingMessage, response: ServerRes
   if (!acceptMethod(request, response, ['POST'], (allow) => preflightHeaders(request, allow))) return;
   const decision = intake.limiter.take(clientAddress(request, intake.behindProxy));
   if (!decision.allowed) {
-    return refuseUnread(request, response, 429, 'Too many reports from this address: try again later', {
+    return sendError(request, response, 429, 'Too many reports from this address: try again later', {
+      ...CLOSE,
       'Retry-After': String(decision.retryAfterSeconds),
       'Access-Control-Expose-Headers': 'Retry-After',
     });
   }
   const typeProblem = contentTypeProblem(request.headers['content-type']);
-  if (typeProblem !== undefined) return refuseUnread(request, response, 415, typeProblem);
+  if (typeProblem !== undefined) return sendError(request, response, 415, typeProblem, CLOSE);
   const tooLarge = `A report is at most ${MAX_REPORT_BYTES} bytes`;
-  if (Number(request.headers['content-length'] ?? 0) > MAX_REPORT_BYTES) return refuseUnread(request, response, 413, tooLarge);
+  if (Number(request.headers['content-length'] ?? 0) > MAX_REPORT_BYTES) return sendError(request, response, 413, tooLarge, CLOSE);
 
   const read = await readLimitedBody(request, MAX_REPORT_BYTES);
   if (read.kind === 'aborted') return;
-  if (read.kind === 'too-large') return refuseUnread(request, response, 413, tooLarge);
+  if (read.kind === 'too-large') return sendError(request, response, 413, tooLarge, CLOSE);
   const parsed = parseReportBody(read.body);
   if (!parsed.ok) return sendError(request, response, 400, parsed.reason);
 
   const id = randomUUID();
   await intake.store.append(storedReportLine(parsed.report, id, new Date()));
   send(request, response, 201, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify({ id }));
-}
-
-// The body is left unread, so the connection closes after the answer instead of taking it in.
-function refuseUnread(
-  request: IncomingMessage,
-  response: ServerResponse,
-  status: number,
-  message: string,
-  headers: OutgoingHttpHeaders = {},
-): void {
-  sendError(request, response, status, message, { ...headers, Connection: 'close' });
 }
