@@ -8,10 +8,8 @@ import { acceptMethod, sendError } from './http/send.ts';
 import { StaticFiles } from './http/StaticFiles.ts';
 import { requestLogLine } from './requestLog.ts';
 import { checkDataDirIsPrivate } from './reports/checkDataDirIsPrivate.ts';
-import { RateLimiter } from './reports/RateLimiter.ts';
-import { REPORTS_FILE_NAME, ReportStore } from './reports/ReportStore.ts';
 import { DATA_PREFIX, handleData } from './routes/dataRoute.ts';
-import { handleReport, REPORT_ROUTE, type ReportIntake } from './routes/reportRoute.ts';
+import { createReportIntake, handleReport, REPORT_ROUTE, type ReportIntake } from './routes/reportRoute.ts';
 import { handleTile, TILE_PREFIX } from './routes/tileRoute.ts';
 import { TileStore, type RenderTile } from './tiles/TileStore.ts';
 
@@ -66,11 +64,7 @@ export async function createServer(options: ServerOptions): Promise<http.Server>
     warn,
   });
   const files = new StaticFiles(path.resolve(options.distDir));
-  const reports: ReportIntake = {
-    store: new ReportStore(path.join(path.resolve(options.dataDir), REPORTS_FILE_NAME)),
-    limiter: new RateLimiter({ limit: 10, windowMs: 60_000, maxClients: 10_000 }),
-    behindProxy: options.trustProxy ?? false,
-  };
+  const reports = createReportIntake(path.resolve(options.dataDir), options.trustProxy ?? false);
   const log = options.log === true ? (line: string) => console.log(line) : options.log || undefined;
 
   return http.createServer((request, response) => {

@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import { REPORT_PATH } from '../../common/problemReport.ts';
 import { preflightHeaders } from '../http/headers.ts';
 import { readLimitedBody } from '../http/readLimitedBody.ts';
 import { acceptMethod, send, sendError } from '../http/send.ts';
 import { clientAddress } from '../reports/clientAddress.ts';
 import { parseReportBody } from '../reports/parseReportBody.ts';
-import type { RateLimiter } from '../reports/RateLimiter.ts';
-import type { ReportStore } from '../reports/ReportStore.ts';
+import { RateLimiter } from '../reports/RateLimiter.ts';
+import { REPORTS_FILE_NAME, ReportStore } from '../reports/ReportStore.ts';
 import { storedReportLine } from '../reports/storedReport.ts';
 
 export const REPORT_ROUTE = `/${REPORT_PATH}`;
@@ -22,6 +23,15 @@ export interface ReportIntake {
   limiter: RateLimiter;
   /** Take the client's address from X-Forwarded-For, as set by the operator's proxy. */
   behindProxy: boolean;
+}
+
+/** The reports file in the data folder; 10 reports a minute per client, 10,000 clients remembered. */
+export function createReportIntake(dataDir: string, behindProxy: boolean): ReportIntake {
+  return {
+    store: new ReportStore(path.join(dataDir, REPORTS_FILE_NAME)),
+    limiter: new RateLimiter({ limit: 10, windowMs: 60_000, maxClients: 10_000 }),
+    behindProxy,
+  };
 }
 
 /** The reason a Content-Type is refused, or undefined for JSON in UTF-8. */
