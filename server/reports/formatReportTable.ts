@@ -9,7 +9,8 @@ function placeOf(report: StoredReport): string {
 }
 
 function cellsOf(report: StoredReport): string[] {
-  const received = report.receivedAt.replace('T', ' ').replace(/\.\d+Z$|Z$/, '');
+  // In UTC to the second, whatever offset a line edited by hand may carry.
+  const received = new Date(report.receivedAt).toISOString().slice(0, 19).replace('T', ' ');
   return [received, report.id, report.kind, report.language, placeOf(report), report.text].map(terminalText);
 }
 

@@ -7,7 +7,7 @@ import { runReportsCommand } from './runReportsCommand.ts';
 const stored = (id: string, receivedAt: string, fields: object = {}) =>
   JSON.stringify({ id, receivedAt, place: 'building_17', position: [49.0123, 8.4123], kind: 'name', text: `text of ${id}`, language: 'en', ...fields });
 
-// In file order; the clock of one line went back, so file order is not time order.
+// In file order, which is not time order (a clock went back; one line was written by hand with an offset).
 const LINES = [
   stored('r-november', '2026-11-30T23:59:59.999Z', { place: null, kind: 'position' }),
   stored('r-december-late', '2026-12-03T08:00:00.000Z', { text: 'Sign reads \u001b[2J\u001b]0;owned\u0007 \u009b31m', language: 'de' }),
@@ -15,7 +15,7 @@ const LINES = [
   stored('r-december-early', '2026-12-01T00:00:00.000Z', { kind: 'closed', position: null }),
   '',
   JSON.stringify({ id: 'r-odd', receivedAt: 'yesterday', kind: 'name' }),
-  stored('r-december-mid', '2026-12-02T12:30:00.000Z', { kind: 'other', place: 'poi_art_8' }),
+  stored('r-december-mid', '2026-12-02T13:30:00+01:00', { kind: 'other', place: 'poi_art_8' }),
 ];
 
 let dataDir: string;
