@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { Coordinate } from './buildingData';
 import { REMOTE_DATA_PATH } from './campus';
 
 /**
@@ -25,8 +26,9 @@ export const REPORT_TEXT_MAX_LENGTH = 500;
  */
 const PLACE_ID = /^(?:lecturehall|building|institute|facility|poi_memorial|poi_art|poi_buildings|poi_technology)_[^\p{Cc}]{1,100}$/u;
 
-const Latitude = v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90));
-const Longitude = v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180));
+// A number or a decimal text, as building records hold them; stored as a number.
+const Latitude = v.pipe(Coordinate, v.transform(Number), v.minValue(-90), v.maxValue(90));
+const Longitude = v.pipe(Coordinate, v.transform(Number), v.minValue(-180), v.maxValue(180));
 
 /** The fields of a report, for schemas that add to them. */
 export const PROBLEM_REPORT_ENTRIES = {
@@ -43,4 +45,7 @@ export const ProblemReportSchema = v.pipe(
   v.check((report) => report.place !== null || report.position !== null, 'Expected a place or a position'),
 );
 
+/** What the app sends. */
+export type ProblemReportBody = v.InferInput<typeof ProblemReportSchema>;
+/** What the server takes from it: coordinates as numbers, unknown fields gone. */
 export type ProblemReport = v.InferOutput<typeof ProblemReportSchema>;

@@ -74,7 +74,8 @@ describe('posting a problem report', () => {
     ['no language', body({ language: undefined }), JSON_TYPE, 400, /^Not a problem report: language: /],
     ['a French report', body({ language: 'fr' }), JSON_TYPE, 400, /^Not a problem report: language: /],
     ['a latitude beyond the pole', body({ position: [91, 8.4] }), JSON_TYPE, 400, /^Not a problem report: position\.0: /],
-    ['a position as texts', body({ position: ['49.01', '8.41'] }), JSON_TYPE, 400, /^Not a problem report: position\.0: /],
+    ['a coordinate with a decimal comma', body({ position: ['49,01', '8.41'] }), JSON_TYPE, 400, /^Not a problem report: position\.0: /],
+    ['a longitude that JSON reads as Infinity', body().replace('8.4123', '1e999'), JSON_TYPE, 400, /^Not a problem report: position\.1: /],
     ['a third coordinate', body({ position: [49, 8, 100] }), JSON_TYPE, 400, /^Not a problem report: position/],
     ['a text of 501 characters', body({ text: 'x'.repeat(501) }), JSON_TYPE, 400, /^Not a problem report: text: /],
     ['a bookmark id, private to the device', body({ place: 'bookmark_bookmark_1767225600000' }), JSON_TYPE, 400, /^Not a problem report: place: /],
@@ -160,6 +161,11 @@ describe('the line written', () => {
     expect(stored).toEqual({ ...report, id, receivedAt: expect.any(String), text: 'Door is[31m red now' });
     expect(Date.parse(stored.receivedAt as string)).toBeGreaterThanOrEqual(before);
     expect(Date.parse(stored.receivedAt as string)).toBeLessThanOrEqual(after);
+  });
+
+  it('stores a position given as decimal texts, as building records hold it, as numbers', async () => {
+    expect((await post(body({ position: ['49.00992', '-8.4'] }))).status).toBe(201);
+    expect(JSON.parse((await storedLines())[0] as string)).toMatchObject({ position: [49.00992, -8.4] });
   });
 
   it('keeps the file over a restart and appends to it', async () => {
