@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 /** A coordinate as a number or as a decimal text such as "49.00992". */
-const Coordinate = v.union([
+export const Coordinate = v.union([
   v.pipe(v.number(), v.finite()),
   v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/)),
 ]);

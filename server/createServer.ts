@@ -7,18 +7,25 @@ import { decodeRequestPath } from './http/requestPath.ts';
 import { acceptMethod, sendError } from './http/send.ts';
 import { StaticFiles } from './http/StaticFiles.ts';
 import { requestLogLine } from './requestLog.ts';
+import { checkDataDirIsPrivate } from './reports/checkDataDirIsPrivate.ts';
 import { DATA_PREFIX, handleData } from './routes/dataRoute.ts';
+import { createReportIntake, handleReport, REPORT_ROUTE, type ReportIntake } from './routes/reportRoute.ts';
 import { handleTile, TILE_PREFIX } from './routes/tileRoute.ts';
 import { TileStore, type RenderTile } from './tiles/TileStore.ts';
 
 export interface ServerOptions {
   /** The built app. */
   distDir: string;
-  /** The operator's building data files, `de.json` and `en.json`; missing ones are created from the built-in sets. */
+  /**
+   * The operator's building data files, `de.json` and `en.json` (missing ones are created from the
+   * built-in sets), and the problem reports, `reports.jsonl`. Must lie outside `distDir`.
+   */
   dataDir: string;
   /** The disk cache of rendered tiles. */
   tileCacheDir: string;
   renderTile: RenderTile;
+  /** The server sits behind a proxy that appends the client's address to X-Forwarded-For; default false. */
+  trustProxy?: boolean;
   /** Budget of the in-memory tile cache in bytes. */
   tileMemoryBytes?: number;
   /** A line per request: true for the standard output, or a function that takes the line. */
@@ -47,6 +54,7 @@ export interface RunningServer {
  * data file rejects here (with a BuildingDataError naming the file) and nothing is served.
  */
 export async function createServer(options: ServerOptions): Promise<http.Server> {
+  await checkDataDirIsPrivate(options.distDir, options.dataDir);
   const data = await loadBuildingDataFiles(path.resolve(options.dataDir));
   const warn = options.warn ?? ((message: string) => console.error(message));
   const tiles = new TileStore({
@@ -56,6 +64,7 @@ export async function createServer(options: ServerOptions): Promise<http.Server>
     warn,
   });
   const files = new StaticFiles(path.resolve(options.distDir));
+  const reports = createReportIntake(path.resolve(options.dataDir), options.trustProxy ?? false);
   const log = options.log === true ? (line: string) => console.log(line) : options.log || undefined;
 
   return http.createServer((request, response) => {
@@ -63,7 +72,7 @@ export async function createServer(options: ServerOptions): Promise<http.Server>
     if (log !== undefined) {
       response.on('finish', () => log(requestLogLine(request, response, started)));
     }
-    route(request, response, data, tiles, files).catch((error: unknown) => {
+    route(request, response, data, tiles, files, reports).catch((error: unknown) => {
       warn(`${request.method} ${JSON.stringify(request.url)} failed: ${String(error)}`);
       if (!response.headersSent) sendError(request, response, 500, 'Internal server error');
       else response.destroy();
@@ -77,9 +86,11 @@ async function route(
   data: ReadonlyMap<Language, DataAnswer>,
   tiles: TileStore,
   files: StaticFiles,
+  reports: ReportIntake,
 ): Promise<void> {
   const requestPath = decodeRequestPath(request.url ?? '');
   if (requestPath === null) return sendError(request, response, 400, 'Bad request path');
+  if (requestPath === REPORT_ROUTE) return handleReport(request, response, reports);
   if (requestPath.startsWith(DATA_PREFIX)) return handleData(request, response, requestPath, data);
   if (requestPath.startsWith(TILE_PREFIX) || requestPath === TILE_PREFIX.slice(0, -1)) {
     return handleTile(request, response, requestPath, tiles);

@@ -35,6 +35,7 @@ export async function serve(settings: Settings): Promise<RunningServer> {
       tileMemoryBytes: settings.tileMemoryBytes,
       renderTile: await loadRenderer(),
       log: settings.log,
+      trustProxy: settings.trustProxy,
     });
   } catch (error) {
     if (error instanceof BuildingDataError) throw new StartError(`Refusing to start: ${error.message}`);

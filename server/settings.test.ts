@@ -12,12 +12,21 @@ describe('readSettings', () => {
       tileCacheDir: undefined,
       tileMemoryBytes: 64 * 1024 * 1024,
       log: false,
+      trustProxy: false,
     });
   });
 
   it('takes its settings from the environment and --log', () => {
     const settings = readSettings(
-      { HOST: '0.0.0.0', PORT: '0', WENDRA_OUT_DIR: 'out', WENDRA_DATA_DIR: '/srv/data', WENDRA_TILE_CACHE_DIR: '/var/cache/t', WENDRA_TILE_MEMORY_MB: '8' },
+      {
+        HOST: '0.0.0.0',
+        PORT: '0',
+        WENDRA_OUT_DIR: 'out',
+        WENDRA_DATA_DIR: '/srv/data',
+        WENDRA_TILE_CACHE_DIR: '/var/cache/t',
+        WENDRA_TILE_MEMORY_MB: '8',
+        WENDRA_TRUST_PROXY: '1',
+      },
       ['--log'],
     );
     expect(settings).toEqual({
@@ -28,8 +37,10 @@ describe('readSettings', () => {
       tileCacheDir: '/var/cache/t',
       tileMemoryBytes: 8 * 1024 * 1024,
       log: true,
+      trustProxy: true,
     });
     expect(readSettings({ WENDRA_LOG: '1' }, []).log).toBe(true);
+    expect(readSettings({ WENDRA_TRUST_PROXY: '0' }, []).trustProxy).toBe(false);
   });
 
   it.each([
@@ -38,6 +49,8 @@ describe('readSettings', () => {
     [{ PORT: '-1' }, [], /PORT/],
     [{ WENDRA_TILE_MEMORY_MB: '0' }, [], /WENDRA_TILE_MEMORY_MB/],
     [{}, ['--verbose'], /unknown argument: --verbose/],
+    // Read as "off", a typo would put every client behind the proxy's one address.
+    [{ WENDRA_TRUST_PROXY: 'yes' }, [], /WENDRA_TRUST_PROXY must be 1 or 0, not "yes"/],
   ])('refuses %o %o', (env, args, message) => {
     expect(() => readSettings(env, args)).toThrow(message);
   });

@@ -13,6 +13,8 @@ export interface Settings {
   tileCacheDir: string | undefined;
   tileMemoryBytes: number;
   log: boolean;
+  /** The server sits behind a proxy that appends the client's address to X-Forwarded-For. */
+  trustProxy: boolean;
 }
 
 export class SettingsError extends Error {
@@ -27,10 +29,17 @@ function wholeNumber(name: string, text: string, min: number, max: number): numb
   return value;
 }
 
+function yesOrNo(name: string, text: string | undefined): boolean {
+  if (text === undefined || text === '' || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  throw new SettingsError(`${name} must be 1 or 0, not "${text}"`);
+}
+
 /**
  * Settings from the environment and the command line:
  * HOST (127.0.0.1), PORT (8080), WENDRA_OUT_DIR (dist), WENDRA_DATA_DIR (server/data),
- * WENDRA_TILE_CACHE_DIR (.cache/tiles), WENDRA_TILE_MEMORY_MB (64), WENDRA_LOG=1 or --log.
+ * WENDRA_TILE_CACHE_DIR (.cache/tiles), WENDRA_TILE_MEMORY_MB (64), WENDRA_LOG=1 or --log,
+ * WENDRA_TRUST_PROXY=1 (behind a proxy that sets X-Forwarded-For; off).
  */
 export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): Settings {
   const unknown = args.filter((arg) => arg !== '--log');
@@ -48,5 +57,6 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
       1024 *
       1024,
     log: args.includes('--log') || env.WENDRA_LOG === '1' || env.WENDRA_LOG === 'true',
+    trustProxy: yesOrNo('WENDRA_TRUST_PROXY', env.WENDRA_TRUST_PROXY),
   };
 }
