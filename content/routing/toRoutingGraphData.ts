@@ -1,0 +1,74 @@
+import { EdgeKind, type RoutingGraphData } from '../../common/routingGraphFormat';
+import type { EdgeOrigin, WalkingNetwork } from './WalkingNetwork';
+
+const KIND: Record<EdgeOrigin, EdgeKind> = {
+  road: EdgeKind.street,
+  street: EdgeKind.street,
+  footpath: EdgeKind.footpath,
+  path: EdgeKind.footpath,
+  entrance: EdgeKind.entrance,
+};
+
+/**
+ * The network in the asset's arrays. Nodes are numbered along a space-filling curve, so that nodes near
+ * each other have near numbers (the router touches less memory, the asset compresses better).
+ */
+export function toRoutingGraphData(network: WalkingNetwork): RoutingGraphData {
+  const used = network.xs.map((_, node) => node).filter((node) => network.degree(node) > 0);
+  const minX = Math.min(...used.map((n) => network.xs[n]!));
+  const minY = Math.min(...used.map((n) => network.ys[n]!));
+  const span = Math.max(...used.map((n) => Math.max(network.xs[n]! - minX, network.ys[n]! - minY))) || 1;
+  const cell = (value: number): number => Math.min(65_535, Math.floor((value / span) * 65_536));
+  const curve = new Map(used.map((n) => [n, hilbertIndex(cell(network.xs[n]! - minX), cell(network.ys[n]! - minY))]));
+  const order = [...used].sort((a, b) => curve.get(a)! - curve.get(b)! || network.latitudes[a]! - network.latitudes[b]! || network.longitudes[a]! - network.longitudes[b]!);
+  const number = new Map(order.map((node, index) => [node, index]));
+
+  const names = ['', ...new Set(network.edgeIds().map((id) => network.edges[id]!.name).filter((name) => name !== ''))].sort();
+  const nameIndex = new Map(names.map((name, index) => [name, index]));
+  const edges = network.edgeIds().map((id) => {
+    const e = network.edges[id]!;
+    const [a, b] = [number.get(e.a)!, number.get(e.b)!].sort((p, q) => p - q) as [number, number];
+    return { a, b, name: nameIndex.get(e.name)!, kind: KIND[e.origin], length: network.lengthOf(id) };
+  }).sort((p, q) => p.a - q.a || p.b - q.b || p.name - q.name || p.kind - q.kind);
+
+  const nodeCount = order.length;
+  const data: RoutingGraphData = {
+    latitudes: Int32Array.from(order, (node) => network.latitudes[node]!),
+    longitudes: Int32Array.from(order, (node) => network.longitudes[node]!),
+    adjacencyStart: new Uint32Array(nodeCount + 1),
+    adjacencyTarget: new Uint32Array(2 * edges.length),
+    adjacencyEdge: new Uint32Array(2 * edges.length),
+    edgeLength: Float32Array.from(edges, (e) => e.length),
+    edgeName: Uint16Array.from(edges, (e) => e.name),
+    edgeKind: Uint8Array.from(edges, (e) => e.kind),
+    names,
+  };
+  const slots: [number, number, number][] = edges.flatMap((e, id): [number, number, number][] => [[e.a, e.b, id], [e.b, e.a, id]]);
+  slots.sort((p, q) => p[0] - q[0] || p[1] - q[1] || p[2] - q[2]);
+  slots.forEach(([from, to, id], slot) => {
+    data.adjacencyStart[from + 1]!++;
+    data.adjacencyTarget[slot] = to;
+    data.adjacencyEdge[slot] = id;
+  });
+  for (let node = 0; node < nodeCount; node++) data.adjacencyStart[node + 1]! += data.adjacencyStart[node]!;
+  if (names.length > 65_536) throw new Error(`${names.length} way names do not fit the asset's 16-bit name index`);
+  return data;
+}
+
+/** Position along a Hilbert curve over a 65 536 x 65 536 grid. */
+function hilbertIndex(x: number, y: number): number {
+  let index = 0;
+  for (let s = 1 << 15; s > 0; s >>= 1) {
+    const rx = (x & s) > 0 ? 1 : 0;
+    const ry = (y & s) > 0 ? 1 : 0;
+    index += s * s * ((3 * rx) ^ ry);
+    if (ry === 0) {
+      if (rx === 1) {
+        x = 65_535 - x;
+        y = 65_535 - y;
+      }
+      [x, y] = [y, x];
+    }
+  }
+  return index;
+}
