@@ -1,4 +1,5 @@
 import { EdgeKind, type RoutingGraphData } from '../../common/routingGraphFormat';
+import { buildEdgeGrid } from './buildEdgeGrid';
 import type { EdgeOrigin, WalkingNetwork } from './WalkingNetwork';
 
 const KIND: Record<EdgeOrigin, EdgeKind> = {
@@ -32,25 +33,28 @@ export function toRoutingGraphData(network: WalkingNetwork): RoutingGraphData {
   }).sort((p, q) => p.a - q.a || p.b - q.b || p.name - q.name || p.kind - q.kind);
 
   const nodeCount = order.length;
+  const latitudes = Int32Array.from(order, (node) => network.latitudes[node]!);
+  const longitudes = Int32Array.from(order, (node) => network.longitudes[node]!);
+  const edgeFrom = Uint32Array.from(edges, (e) => e.a);
+  const edgeTo = Uint32Array.from(edges, (e) => e.b);
+  const adjacencyStart = new Uint32Array(nodeCount + 1);
+  const slots: [number, number, number][] = edges.flatMap((e, id): [number, number, number][] => [[e.a, e.b, id], [e.b, e.a, id]]);
+  slots.sort((p, q) => p[0] - q[0] || p[1] - q[1] || p[2] - q[2]);
+  for (const [from] of slots) adjacencyStart[from + 1]!++;
+  for (let node = 0; node < nodeCount; node++) adjacencyStart[node + 1]! += adjacencyStart[node]!;
   const data: RoutingGraphData = {
-    latitudes: Int32Array.from(order, (node) => network.latitudes[node]!),
-    longitudes: Int32Array.from(order, (node) => network.longitudes[node]!),
-    adjacencyStart: new Uint32Array(nodeCount + 1),
-    adjacencyTarget: new Uint32Array(2 * edges.length),
-    adjacencyEdge: new Uint32Array(2 * edges.length),
+    latitudes,
+    longitudes,
+    adjacencyStart,
+    adjacencyEdge: Uint32Array.from(slots, ([, , id]) => id),
+    edgeFrom,
+    edgeTo,
     edgeLength: Float32Array.from(edges, (e) => e.length),
     edgeName: Uint16Array.from(edges, (e) => e.name),
     edgeKind: Uint8Array.from(edges, (e) => e.kind),
+    grid: buildEdgeGrid(latitudes, longitudes, edgeFrom, edgeTo),
     names,
   };
-  const slots: [number, number, number][] = edges.flatMap((e, id): [number, number, number][] => [[e.a, e.b, id], [e.b, e.a, id]]);
-  slots.sort((p, q) => p[0] - q[0] || p[1] - q[1] || p[2] - q[2]);
-  slots.forEach(([from, to, id], slot) => {
-    data.adjacencyStart[from + 1]!++;
-    data.adjacencyTarget[slot] = to;
-    data.adjacencyEdge[slot] = id;
-  });
-  for (let node = 0; node < nodeCount; node++) data.adjacencyStart[node + 1]! += data.adjacencyStart[node]!;
   if (names.length > 65_536) throw new Error(`${names.length} way names do not fit the asset's 16-bit name index`);
   return data;
 }

@@ -1,3 +1,4 @@
+import { COORDINATE_UNIT } from '../../common/routingGraphFormat';
 import type { SnappedPoint } from './EdgeIndex';
 import { MinHeap } from './MinHeap';
 import type { GraphPath, PathSearch } from './PathSearch';
@@ -29,15 +30,17 @@ export class AStarSearch implements PathSearch {
 
   search(from: SnappedPoint, to: SnappedPoint): GraphPath | undefined {
     const graph = this._graph;
-    const { xs, ys, edgeFrom, edgeTo } = graph;
-    const { adjacencyStart, adjacencyTarget, adjacencyEdge, edgeLength } = graph.data;
+    const { latitudes, longitudes, adjacencyStart, adjacencyEdge, edgeFrom, edgeTo, edgeLength } = graph.data;
+    const { northMetres, eastMetres } = graph;
     const distance = this._distance;
     const stamp = this._stamp;
     const heap = this._heap;
     const query = this._nextQuery();
     heap.clear();
-    const [targetX, targetY] = graph.toPlane(to.at);
-    const estimate = (node: number): number => Math.hypot(xs[node]! - targetX, ys[node]! - targetY) * ESTIMATE_FACTOR;
+    const targetLatitude = to.at[0] / COORDINATE_UNIT;
+    const targetLongitude = to.at[1] / COORDINATE_UNIT;
+    const estimate = (node: number): number =>
+      Math.hypot((longitudes[node]! - targetLongitude) * eastMetres, (latitudes[node]! - targetLatitude) * northMetres) * ESTIMATE_FACTOR;
     const reach = (node: number, length: number, parent: number, edge: number): void => {
       if (stamp[node] === query && length >= distance[node]!) return;
       stamp[node] = query;
@@ -70,7 +73,7 @@ export class AStarSearch implements PathSearch {
       }
       for (let slot = adjacencyStart[node]!; slot < adjacencyStart[node + 1]!; slot++) {
         const edge = adjacencyEdge[slot]!;
-        reach(adjacencyTarget[slot]!, length + edgeLength[edge]!, node, edge);
+        reach(edgeFrom[edge]! ^ edgeTo[edge]! ^ node, length + edgeLength[edge]!, node, edge);
       }
     }
     if (best === Infinity) return undefined;

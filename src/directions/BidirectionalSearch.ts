@@ -46,9 +46,7 @@ export class BidirectionalSearch implements PathSearch {
   }
 
   search(from: SnappedPoint, to: SnappedPoint): GraphPath | undefined {
-    const graph = this._graph;
-    const { edgeFrom, edgeTo } = graph;
-    const { adjacencyStart, adjacencyTarget, adjacencyEdge, edgeLength } = graph.data;
+    const { adjacencyStart, adjacencyEdge, edgeFrom, edgeTo, edgeLength } = this._graph.data;
     const query = this._nextQuery();
     const forward = this._forward;
     const backward = this._backward;
@@ -72,8 +70,8 @@ export class BidirectionalSearch implements PathSearch {
       const node = frontier.heap.pop();
       const length = frontier.distance[node]!;
       for (let slot = adjacencyStart[node]!; slot < adjacencyStart[node + 1]!; slot++) {
-        const next = adjacencyTarget[slot]!;
         const edge = adjacencyEdge[slot]!;
+        const next = edgeFrom[edge]! ^ edgeTo[edge]! ^ node;
         const through = length + edgeLength[edge]!;
         if (frontier.reach(next, through, node, edge, query) && other.has(next, query) && through + other.distance[next]! < best) {
           best = through + other.distance[next]!;

@@ -67,7 +67,7 @@ const KINDS: Record<EdgeKind, RoutePiece['kind']> = {
 
 /** Metres along a snapped point's edge from the point to one of the edge's nodes. */
 function partLength(graph: RoutingGraph, point: SnappedPoint, node: number): number {
-  const fraction = node === graph.edgeFrom[point.edge] ? point.t : 1 - point.t;
+  const fraction = node === graph.data.edgeFrom[point.edge] ? point.t : 1 - point.t;
   return fraction * graph.lengthOf(point.edge);
 }
 

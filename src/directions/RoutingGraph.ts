@@ -2,54 +2,33 @@ import { EARTH_RADIUS } from '../../common/geodesy';
 import { COORDINATE_UNIT, decodeRoutingGraph, type EdgeKind, type RoutingGraphData } from '../../common/routingGraphFormat';
 import type { LatLng } from './LatLng';
 
-const METRES_PER_DEGREE = (Math.PI / 180) * EARTH_RADIUS;
+/** Metres per coordinate unit of latitude. */
+const METRES_PER_UNIT = (Math.PI / 180) * EARTH_RADIUS * COORDINATE_UNIT;
 
 /**
- * The walking graph, ready for routing: the asset's arrays plus the nodes in a flat metric plane and
- * each edge's two nodes.
+ * The walking graph as the router reads it: the asset's arrays, used where they lie, and a flat metric
+ * plane over them.
  *
- * The plane scales longitudes by the cosine of the graph's northernmost latitude, so that distances in it
- * never exceed the true ones (an admissible estimate for the search) and are at most about half a per cent short.
+ * The plane scales longitudes by the cosine of the latitude of the graph's northern edge, so that distances
+ * in it are never longer than the true ones (an admissible estimate for the search) and at most about half
+ * a per cent shorter across the whole region.
  */
 export class RoutingGraph {
   readonly nodeCount: number;
   readonly edgeCount: number;
-  /** Node positions in metres of the plane. */
-  readonly xs: Float64Array;
-  readonly ys: Float64Array;
-  /** The two nodes of each edge, the lower number first. */
-  readonly edgeFrom: Uint32Array;
-  readonly edgeTo: Uint32Array;
-  /** Metres of the plane per degree of longitude. */
-  readonly metresPerLongitude: number;
-  private readonly _northCosine: number;
+  /** Metres of the plane per coordinate unit, north-south and east-west. */
+  readonly northMetres = METRES_PER_UNIT;
+  readonly eastMetres: number;
 
   constructor(readonly data: RoutingGraphData) {
     this.nodeCount = data.latitudes.length;
     this.edgeCount = data.edgeLength.length;
-    let north = -90;
-    for (let node = 0; node < this.nodeCount; node++) north = Math.max(north, data.latitudes[node]! * COORDINATE_UNIT);
-    this._northCosine = Math.cos((Math.min(north, 89) * Math.PI) / 180);
-    this.metresPerLongitude = METRES_PER_DEGREE * this._northCosine;
-    this.xs = new Float64Array(this.nodeCount);
-    this.ys = new Float64Array(this.nodeCount);
-    for (let node = 0; node < this.nodeCount; node++) {
-      this.xs[node] = data.longitudes[node]! * COORDINATE_UNIT * this.metresPerLongitude;
-      this.ys[node] = data.latitudes[node]! * COORDINATE_UNIT * METRES_PER_DEGREE;
-    }
-    this.edgeFrom = new Uint32Array(this.edgeCount);
-    this.edgeTo = new Uint32Array(this.edgeCount);
-    const { adjacencyStart, adjacencyTarget, adjacencyEdge } = data;
-    for (let node = 0; node < this.nodeCount; node++) {
-      for (let slot = adjacencyStart[node]!; slot < adjacencyStart[node + 1]!; slot++) {
-        if (adjacencyTarget[slot]! <= node) continue;
-        this.edgeFrom[adjacencyEdge[slot]!] = node;
-        this.edgeTo[adjacencyEdge[slot]!] = adjacencyTarget[slot]!;
-      }
-    }
+    // The grid's northern edge lies north of every node.
+    const north = (data.grid.latitude0 + data.grid.rows * data.grid.cellLatitude) * COORDINATE_UNIT;
+    this.eastMetres = METRES_PER_UNIT * Math.cos((Math.min(89, north) * Math.PI) / 180);
   }
 
-  /** The graph in an asset's bytes; throws a `RoutingGraphFormatError` when they are not a sound graph. */
+  /** The graph in an asset's bytes; throws a `RoutingGraphFormatError` when they are no graph of this version. */
   static fromBuffer(buffer: ArrayBuffer): RoutingGraph {
     return new RoutingGraph(decodeRoutingGraph(buffer));
   }
@@ -58,19 +37,9 @@ export class RoutingGraph {
     return [this.data.latitudes[node]! * COORDINATE_UNIT, this.data.longitudes[node]! * COORDINATE_UNIT];
   }
 
-  /** The position of a point of the plane. */
-  latLngAt(x: number, y: number): LatLng {
-    return [y / METRES_PER_DEGREE, x / this.metresPerLongitude];
-  }
-
-  /** The point of the plane of a position. */
-  toPlane([latitude, longitude]: LatLng): [x: number, y: number] {
-    return [longitude * this.metresPerLongitude, latitude * METRES_PER_DEGREE];
-  }
-
-  /** How much longer a true east-west distance at this latitude is than the same stretch in the plane. */
-  eastWestStretch(latitude: number): number {
-    return Math.cos((latitude * Math.PI) / 180) / this._northCosine;
+  /** The node at the other end of an edge. */
+  otherEnd(edge: number, node: number): number {
+    return this.data.edgeFrom[edge]! ^ this.data.edgeTo[edge]! ^ node;
   }
 
   lengthOf(edge: number): number {
