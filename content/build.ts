@@ -36,7 +36,7 @@ function sourceHash(extra: string, forRoutingGraph = false): string {
   };
   walk(join(root, 'content'));
   files.push(join(root, 'common', 'campus.ts'));
-  if (forRoutingGraph) files.push(...['buildingData.ts', 'geodesy.ts', 'routingGraphFormat.ts'].map((name) => join(root, 'common', name)));
+  if (forRoutingGraph) files.push(...['assembleRoutingGraph.ts', 'buildingData.ts', 'geodesy.ts', 'routingGraphFormat.ts'].map((name) => join(root, 'common', name)));
   for (const file of files.sort()) hash.update(relative(root, file)).update(readFileSync(file));
   return hash.digest('hex');
 }

@@ -37,13 +37,13 @@ export class CornerPathSearch {
       const except = at === 0 ? own : undefined;
       const target = this._network
         .nearestPoints(ax, ay, SEARCH_RADIUS, (edge) => this._network.edges[edge]!.origin === 'entrance')
-        .find((p) => this._footprints.crossed(ax, ay, p.x, p.y, except).length === 0);
+        .find((p) => this._footprints.blocking(ax, ay, p.x, p.y, except).length === 0);
       if (target && (!best || distance[at]! + target.distance < best.length)) best = { from: at, target, length: distance[at]! + target.distance };
       for (let n = 1; n < points.length; n++) {
         if (settled[n]) continue;
         const [bx, by] = points[n]!;
         const through = distance[at]! + Math.hypot(bx - ax, by - ay);
-        if (through < distance[n]! && this._footprints.crossed(ax, ay, bx, by, except).length === 0) {
+        if (through < distance[n]! && this._footprints.blocking(ax, ay, bx, by, except).length === 0) {
           distance[n] = through;
           previous[n] = at;
         }

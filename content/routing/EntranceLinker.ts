@@ -52,7 +52,7 @@ export class EntranceLinker {
     const [x, y] = this._network.frame.toMetres(...at);
     const own = this._footprints.containing(x, y);
     const candidates = this._network.nearestPoints(x, y, 150, (edge) => this._network.edges[edge]!.origin === 'entrance');
-    const straight = candidates.find((p) => this._footprints.crossed(x, y, p.x, p.y, own).length === 0);
+    const straight = candidates.find((p) => this._footprints.blocking(x, y, p.x, p.y, own).length === 0);
     if (straight && straight.distance <= candidates[0]!.distance + DETOUR) {
       return { path: { corners: [[straight.x, straight.y]], target: straight, length: straight.distance }, own };
     }

@@ -2,6 +2,8 @@ import type { World } from '../world/generateWorld';
 import type { Frame, LonLat } from '../world/geometry';
 
 const CELL = 100;
+/** Links keep this far (metres) from the walls of the buildings they pass. */
+const CLEARANCE = 0.5;
 
 /** A building's outline in metres of the frame. */
 export interface Footprint {
@@ -33,31 +35,13 @@ export class Footprints {
   }
 
   /**
-   * The footprints the segment enters: it passes through their inside, not only along a wall.
-   * `except` is left out (the building a link starts in).
+   * The footprints the segment enters or passes closer than the clearance to, so that no link grazes a
+   * wall or cuts a corner. `except` is left out (the building a link starts in).
    */
-  crossed(ax: number, ay: number, bx: number, by: number, except?: number): number[] {
-    const found: number[] = [];
-    for (const id of this.near(Math.min(ax, bx), Math.min(ay, by), Math.max(ax, bx), Math.max(ay, by))) {
-      if (id !== except && this.enters(this.all[id]!, ax, ay, bx, by)) found.push(id);
-    }
-    return found;
-  }
-
-  /** True when some piece of the segment lies strictly inside the footprint. */
-  enters(f: Footprint, ax: number, ay: number, bx: number, by: number): boolean {
-    if (Math.max(ax, bx) < f.minX || Math.min(ax, bx) > f.maxX || Math.max(ay, by) < f.minY || Math.min(ay, by) > f.maxY) return false;
-    // Cut the segment wherever it meets a wall; each piece between two cuts is wholly inside or outside.
-    const cuts = [0, 1];
-    const r = f.ring;
-    for (let i = 0; i + 3 < r.length; i += 2) cuts.push(...meetings(ax, ay, bx, by, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!));
-    cuts.sort((p, q) => p - q);
-    for (let n = 0; n + 1 < cuts.length; n++) {
-      if (cuts[n + 1]! - cuts[n]! < 1e-9) continue;
-      const t = (cuts[n]! + cuts[n + 1]!) / 2;
-      if (this._inside(f, ax + t * (bx - ax), ay + t * (by - ay))) return true;
-    }
-    return false;
+  blocking(ax: number, ay: number, bx: number, by: number, except?: number): number[] {
+    const c = CLEARANCE;
+    return this.near(Math.min(ax, bx) - c, Math.min(ay, by) - c, Math.max(ax, bx) + c, Math.max(ay, by) + c)
+      .filter((id) => id !== except && this._blocks(this.all[id]!, ax, ay, bx, by));
   }
 
   private _add(ring: readonly LonLat[], number?: string): void {
@@ -95,9 +79,20 @@ export class Footprints {
     return [...ids].sort((a, b) => a - b);
   }
 
-  /** Strictly inside: a point on a wall is outside. */
+  private _blocks(f: Footprint, ax: number, ay: number, bx: number, by: number): boolean {
+    const c = CLEARANCE;
+    if (Math.max(ax, bx) < f.minX - c || Math.min(ax, bx) > f.maxX + c || Math.max(ay, by) < f.minY - c || Math.min(ay, by) > f.maxY + c) return false;
+    // A segment that enters without coming near a wall lies wholly inside.
+    if (this._inside(f, ax, ay)) return true;
+    const r = f.ring;
+    for (let i = 0; i + 3 < r.length; i += 2) {
+      if (segmentDistance(ax, ay, bx, by, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!) < c) return true;
+    }
+    return false;
+  }
+
   private _inside(f: Footprint, x: number, y: number): boolean {
-    if (x <= f.minX || x >= f.maxX || y <= f.minY || y >= f.maxY) return false;
+    if (x < f.minX || x > f.maxX || y < f.minY || y > f.maxY) return false;
     const r = f.ring;
     let inside = false;
     for (let i = 0, j = r.length - 2; i < r.length; j = i, i += 2) {
@@ -105,30 +100,27 @@ export class Footprints {
       const yi = r[i + 1]!;
       const xj = r[j]!;
       const yj = r[j + 1]!;
-      if (distanceToSegment(x, y, xi, yi, xj, yj) < 1e-6) return false;
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
   }
 }
 
-/** Where along a-b (0..1) the segment meets c-d: one place, both ends of a shared stretch, or none. */
-function meetings(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number): number[] {
-  const sx = bx - ax;
-  const sy = by - ay;
-  const rx = dx - cx;
-  const ry = dy - cy;
-  const denominator = sx * ry - sy * rx;
-  const qx = cx - ax;
-  const qy = cy - ay;
-  if (denominator === 0) {
-    if (qx * sy - qy * sx !== 0) return [];
-    const squared = sx * sx + sy * sy;
-    return [(qx * sx + qy * sy) / squared, ((dx - ax) * sx + (dy - ay) * sy) / squared].filter((t) => t > 0 && t < 1);
-  }
-  const t = (qx * ry - qy * rx) / denominator;
-  const u = (qx * sy - qy * sx) / denominator;
-  return t > 0 && t < 1 && u >= 0 && u <= 1 ? [t] : [];
+/** The least distance between two segments; zero where they cross. */
+function segmentDistance(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number): number {
+  const d1 = cross(cx, cy, dx, dy, ax, ay);
+  const d2 = cross(cx, cy, dx, dy, bx, by);
+  const d3 = cross(ax, ay, bx, by, cx, cy);
+  const d4 = cross(ax, ay, bx, by, dx, dy);
+  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return 0;
+  return Math.min(
+    distanceToSegment(ax, ay, cx, cy, dx, dy), distanceToSegment(bx, by, cx, cy, dx, dy),
+    distanceToSegment(cx, cy, ax, ay, bx, by), distanceToSegment(dx, dy, ax, ay, bx, by),
+  );
+}
+
+function cross(ax: number, ay: number, bx: number, by: number, px: number, py: number): number {
+  return (bx - ax) * (py - ay) - (by - ay) * (px - ax);
 }
 
 function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {

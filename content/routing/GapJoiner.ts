@@ -127,7 +127,7 @@ export class GapJoiner {
   }
 
   private _isClear(x: number, y: number, to: EdgePoint): boolean {
-    return this._footprints.crossed(x, y, to.x, to.y).length === 0;
+    return this._footprints.blocking(x, y, to.x, to.y).length === 0;
   }
 
   private _joinIslands(): void {

@@ -1,5 +1,5 @@
+import { assembleRoutingGraph } from '../../common/assembleRoutingGraph';
 import { EdgeKind, type RoutingGraphData } from '../../common/routingGraphFormat';
-import { buildEdgeGrid } from './buildEdgeGrid';
 import type { EdgeOrigin, WalkingNetwork } from './WalkingNetwork';
 
 const KIND: Record<EdgeOrigin, EdgeKind> = {
@@ -25,38 +25,19 @@ export function toRoutingGraphData(network: WalkingNetwork): RoutingGraphData {
   const number = new Map(order.map((node, index) => [node, index]));
 
   const names = ['', ...new Set(network.edgeIds().map((id) => network.edges[id]!.name).filter((name) => name !== ''))].sort();
+  if (names.length > 65_536) throw new Error(`${names.length} way names do not fit the asset's 16-bit name index`);
   const nameIndex = new Map(names.map((name, index) => [name, index]));
   const edges = network.edgeIds().map((id) => {
     const e = network.edges[id]!;
     const [a, b] = [number.get(e.a)!, number.get(e.b)!].sort((p, q) => p - q) as [number, number];
     return { a, b, name: nameIndex.get(e.name)!, kind: KIND[e.origin], length: network.lengthOf(id) };
   }).sort((p, q) => p.a - q.a || p.b - q.b || p.name - q.name || p.kind - q.kind);
-
-  const nodeCount = order.length;
-  const latitudes = Int32Array.from(order, (node) => network.latitudes[node]!);
-  const longitudes = Int32Array.from(order, (node) => network.longitudes[node]!);
-  const edgeFrom = Uint32Array.from(edges, (e) => e.a);
-  const edgeTo = Uint32Array.from(edges, (e) => e.b);
-  const adjacencyStart = new Uint32Array(nodeCount + 1);
-  const slots: [number, number, number][] = edges.flatMap((e, id): [number, number, number][] => [[e.a, e.b, id], [e.b, e.a, id]]);
-  slots.sort((p, q) => p[0] - q[0] || p[1] - q[1] || p[2] - q[2]);
-  for (const [from] of slots) adjacencyStart[from + 1]!++;
-  for (let node = 0; node < nodeCount; node++) adjacencyStart[node + 1]! += adjacencyStart[node]!;
-  const data: RoutingGraphData = {
-    latitudes,
-    longitudes,
-    adjacencyStart,
-    adjacencyEdge: Uint32Array.from(slots, ([, , id]) => id),
-    edgeFrom,
-    edgeTo,
-    edgeLength: Float32Array.from(edges, (e) => e.length),
-    edgeName: Uint16Array.from(edges, (e) => e.name),
-    edgeKind: Uint8Array.from(edges, (e) => e.kind),
-    grid: buildEdgeGrid(latitudes, longitudes, edgeFrom, edgeTo),
+  return assembleRoutingGraph(
+    Int32Array.from(order, (node) => network.latitudes[node]!),
+    Int32Array.from(order, (node) => network.longitudes[node]!),
+    edges,
     names,
-  };
-  if (names.length > 65_536) throw new Error(`${names.length} way names do not fit the asset's 16-bit name index`);
-  return data;
+  );
 }
 
 /** Position along a Hilbert curve over a 65 536 x 65 536 grid. */

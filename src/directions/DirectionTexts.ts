@@ -31,9 +31,10 @@ export interface DirectionTexts {
   /** `{destination}`: the title of the place walked to. */
   'directions.step.arrive.named': string;
   'directions.step.arrive.unnamed': string;
-  /** `{minutes}`; `{hours}` and `{minutes}` */
+  /** `{minutes}`; `{hours}` and `{minutes}`; `{hours}` */
   'directions.time.minutes': string;
   'directions.time.hours': string;
+  'directions.time.wholeHours': string;
 }
 
 export type DirectionTextKey = keyof DirectionTexts;

@@ -47,7 +47,9 @@ export class DirectionsFormatter {
   formatWalkingTime(metres: number): string {
     const minutes = metres <= 0 ? 0 : Math.max(1, Math.ceil(metres / METRES_PER_MINUTE));
     if (minutes < 60) return this._text('directions.time.minutes', { minutes: String(minutes) });
-    return this._text('directions.time.hours', { hours: String(Math.floor(minutes / 60)), minutes: String(minutes % 60) });
+    const hours = String(Math.floor(minutes / 60));
+    if (minutes % 60 === 0) return this._text('directions.time.wholeHours', { hours });
+    return this._text('directions.time.hours', { hours, minutes: String(minutes % 60) });
   }
 
   /** The step's instruction; `destination` is the title of the place walked to, if it has one. */

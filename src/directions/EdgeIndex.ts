@@ -1,3 +1,4 @@
+import { distanceMetres } from '../../common/geodesy';
 import { COORDINATE_UNIT } from '../../common/routingGraphFormat';
 import type { LatLng } from './LatLng';
 import type { RoutingGraph } from './RoutingGraph';
@@ -23,7 +24,7 @@ export class EdgeIndex {
     this._seen = new Uint32Array(_graph.edgeCount);
   }
 
-  /** The nearest point of any edge within `maxDistance` metres of the position, or undefined. */
+  /** The nearest point of any edge within `maxDistance` metres of the position (to a few centimetres), or undefined. */
   nearest([latitude, longitude]: LatLng, maxDistance: number): SnappedPoint | undefined {
     const { latitudes, longitudes, edgeFrom, edgeTo, grid } = this._graph.data;
     const py = latitude / COORDINATE_UNIT;
@@ -70,7 +71,8 @@ export class EdgeIndex {
       (latitudes[from]! + bestT * (latitudes[to]! - latitudes[from]!)) * COORDINATE_UNIT,
       (longitudes[from]! + bestT * (longitudes[to]! - longitudes[from]!)) * COORDINATE_UNIT,
     ];
-    return { edge: bestEdge, t: bestT, at, distance: bestDistance };
+    // The flat frame ranks the edges; the distance reported is measured on the sphere.
+    return { edge: bestEdge, t: bestT, at, distance: distanceMetres(latitude, longitude, at[0], at[1]) };
   }
 
   private _nextQuery(): number {

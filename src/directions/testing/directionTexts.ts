@@ -32,6 +32,7 @@ export const directionTexts: Record<'en' | 'de', DirectionTexts> = {
     'directions.step.arrive.unnamed': 'Arrive at your destination',
     'directions.time.minutes': '{minutes} min',
     'directions.time.hours': '{hours} h {minutes} min',
+    'directions.time.wholeHours': '{hours} h',
   },
   de: {
     'directions.heading.north': 'Norden',
@@ -63,5 +64,6 @@ export const directionTexts: Record<'en' | 'de', DirectionTexts> = {
     'directions.step.arrive.unnamed': 'Ziel erreicht',
     'directions.time.minutes': '{minutes} Min.',
     'directions.time.hours': '{hours} Std. {minutes} Min.',
+    'directions.time.wholeHours': '{hours} Std.',
   },
 };
