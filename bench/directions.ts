@@ -1,5 +1,5 @@
 // Walking directions on a throttled phone: loading and preparing the graph, and the router's time for
-// routes across the region and across a campus, with both search algorithms; and the asset's size.
+// routes across the region and across a campus; and the asset's size.
 // `benchDirections` serves `npm run bench`; `npx tsx bench/directions.ts` runs it alone.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -11,7 +11,7 @@ import type { BuildingRecord } from '../common/buildingData.ts';
 import { startServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
 import { launch, longestTaskSince, median, openThrottledPage, timeToMark, CPU_THROTTLING_RATE } from './browser.ts';
-import type { Algorithm, LoadFigures, RouteTimes } from './directionsPage/main.ts';
+import type { LoadFigures, RouteTimes } from './directionsPage/main.ts';
 
 type LatLng = [number, number];
 type Pair = [LatLng, LatLng];
@@ -25,7 +25,7 @@ export const DIRECTIONS_BUDGETS = { loadMs: 50, longTaskMs: 50, regionRouteMs: 5
 interface DirectionsBenchWindow {
   directionsBench: {
     load(url: string): Promise<LoadFigures>;
-    time(algorithm: Algorithm, pairs: Pair[], repeats: number): RouteTimes;
+    time(pairs: Pair[], repeats: number): RouteTimes;
   };
 }
 
@@ -41,11 +41,11 @@ export interface DirectionsFigures {
   loadMs: number;
   /** The longest main-thread task from the page's ready mark to the graph's being ready. */
   longestPrepareTaskMs: number;
+  /** The first route after loading, before the engine has compiled the search. */
   firstRouteMs: number;
-  regionRouteAStarMs: number;
-  regionRouteBidirectionalMs: number;
-  campusRouteAStarMs: number;
-  campusRouteBidirectionalMs: number;
+  /** Medians of one route, Campus South to Campus North, and corner to corner of Campus South. */
+  regionRouteMs: number;
+  campusRouteMs: number;
   regionRouteKm: string;
   campusRouteKm: string;
 }
@@ -109,16 +109,11 @@ export async function benchDirections(runs = Number(process.env.BENCH_RUNS ?? 5)
         const times: Record<string, number[]> = {};
         const distances: Record<string, number[]> = {};
         let first = 0;
-        for (const algorithm of ['astar', 'bidirectional'] as const) {
-          for (const [kind, list] of Object.entries(pairs)) {
-            const result = await page.evaluate(
-              ([a, p, r]) => (window as unknown as DirectionsBenchWindow).directionsBench.time(a, p, r),
-              [algorithm, list, REPEATS] as const,
-            );
-            if (algorithm === 'astar' && kind === 'region') first = result.firstMs;
-            times[`${kind}-${algorithm}`] = result.times;
-            distances[kind] = result.distances;
-          }
+        for (const [kind, list] of Object.entries(pairs)) {
+          const result = await page.evaluate(([p, r]) => (window as unknown as DirectionsBenchWindow).directionsBench.time(p, r), [list, REPEATS] as const);
+          if (kind === 'region') first = result.firstMs;
+          times[kind] = result.times;
+          distances[kind] = result.distances;
         }
         samples.push({ load, longestTaskMs, first, times, distances });
       } finally {
@@ -142,10 +137,8 @@ export async function benchDirections(runs = Number(process.env.BENCH_RUNS ?? 5)
     loadMs: of((s) => s.load.fetchMs + s.load.prepareMs),
     longestPrepareTaskMs: of((s) => s.longestTaskMs),
     firstRouteMs: of((s) => s.first),
-    regionRouteAStarMs: routeMs('region-astar'),
-    regionRouteBidirectionalMs: routeMs('region-bidirectional'),
-    campusRouteAStarMs: routeMs('campus-astar'),
-    campusRouteBidirectionalMs: routeMs('campus-bidirectional'),
+    regionRouteMs: routeMs('region'),
+    campusRouteMs: routeMs('campus'),
     regionRouteKm: km(samples[0]!.distances.region!),
     campusRouteKm: km(samples[0]!.distances.campus!),
   };
@@ -155,8 +148,8 @@ export async function benchDirections(runs = Number(process.env.BENCH_RUNS ?? 5)
 export function directionsBudgets(figures: DirectionsFigures): Record<string, boolean> {
   return {
     directionsLoad: figures.loadMs <= DIRECTIONS_BUDGETS.loadMs && figures.longestPrepareTaskMs <= DIRECTIONS_BUDGETS.longTaskMs,
-    directionsRegionRoute: figures.regionRouteAStarMs <= DIRECTIONS_BUDGETS.regionRouteMs,
-    directionsCampusRoute: figures.campusRouteAStarMs <= DIRECTIONS_BUDGETS.campusRouteMs,
+    directionsRegionRoute: figures.regionRouteMs <= DIRECTIONS_BUDGETS.regionRouteMs,
+    directionsCampusRoute: figures.campusRouteMs <= DIRECTIONS_BUDGETS.campusRouteMs,
     directionsAssetSize: Math.max(figures.assetGzipKb, figures.assetBrotliKb) <= DIRECTIONS_BUDGETS.compressedKb,
   };
 }

@@ -131,7 +131,9 @@ function buildRoutingGraph(stamp: Stamp): void {
   stamp.routingGraph = graphHash;
   writeStamp(stamp);
   const { graph, joins, places } = build;
-  console.log(`routing graph: ${graph.latitudes.length} nodes, ${graph.edgeLength.length} edges, ${places.length} places linked, ${(bytes.length / 1024).toFixed(0)} KiB in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`routing graph: ${graph.latitudes.length} nodes, ${graph.edgeLength.length} edges, ${(bytes.length / 1024).toFixed(0)} KiB in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const round = places.filter((p) => p.corners > 0).length;
+  console.log(`  ${places.length} places linked, ${round} of them round corners, the longest link ${Math.max(...places.map((p) => p.length)).toFixed(0)} m`);
   console.log(`  joined: ${joins.gapsClosed} gaps, ${joins.deadEndsLedOn} roads led on, ${joins.islandsJoined} islands (${joins.islandsDropped} dropped), ${joins.overhangsTrimmed} overhangs trimmed`);
 }
 

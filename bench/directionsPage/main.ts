@@ -1,12 +1,8 @@
 // The directions benchmark's page: loads the walking graph as the app does and times the router,
 // driven from bench/directions.ts through `window.directionsBench`.
-import { AStarSearch } from '../../src/directions/AStarSearch';
-import { BidirectionalSearch } from '../../src/directions/BidirectionalSearch';
 import type { LatLng } from '../../src/directions/LatLng';
 import { Router } from '../../src/directions/Router';
 import { RoutingGraph } from '../../src/directions/RoutingGraph';
-
-export type Algorithm = 'astar' | 'bidirectional';
 
 export interface LoadFigures {
   fetchMs: number;
@@ -25,7 +21,7 @@ export interface RouteTimes {
 
 const BATCH = 10;
 
-const routers = new Map<Algorithm, Router>();
+let router: Router | undefined;
 
 const directionsBench = {
   async load(url: string): Promise<LoadFigures> {
@@ -33,14 +29,13 @@ const directionsBench = {
     const buffer = await (await fetch(url)).arrayBuffer();
     const fetched = performance.now();
     const graph = RoutingGraph.fromBuffer(buffer);
-    routers.set('astar', new Router(graph, new AStarSearch(graph)));
+    router = new Router(graph);
     const prepared = performance.now();
-    routers.set('bidirectional', new Router(graph, new BidirectionalSearch(graph)));
     return { fetchMs: fetched - started, prepareMs: prepared - fetched, nodes: graph.nodeCount, edges: graph.edgeCount };
   },
 
-  time(algorithm: Algorithm, pairs: [LatLng, LatLng][], repeats: number): RouteTimes {
-    const router = routers.get(algorithm)!;
+  time(pairs: [LatLng, LatLng][], repeats: number): RouteTimes {
+    if (!router) throw new Error('load the graph first');
     const distances: number[] = [];
     const times: number[] = [];
     let started = performance.now();

@@ -5,6 +5,8 @@ import type { WalkingNetwork } from './WalkingNetwork';
 
 /** A straight link this much longer (metres) than the distance to the nearest walkway is worth a way round instead. */
 const DETOUR = 5;
+/** How far a place may lie from the walkways; the generator stops with the place when it is farther. */
+const REACH = 150;
 
 export interface LinkedPlace {
   at: LonLat;
@@ -12,8 +14,6 @@ export interface LinkedPlace {
   length: number;
   /** Corners passed on the way out of a block of buildings. */
   corners: number;
-  /** The number of the campus building it starts in, if any. */
-  building?: string;
 }
 
 /**
@@ -32,7 +32,7 @@ export class EntranceLinker {
   link(places: readonly LonLat[]): LinkedPlace[] {
     // Links are never linked to, and splitting an edge keeps its line: no place's link depends on another's.
     return places.map((at) => {
-      const { path, own } = this._path(at);
+      const path = this._path(at);
       let from = this._network.nodeAt(...at);
       for (const [x, y] of path.corners.slice(0, -1)) {
         const corner = this._network.nodeAtMetres(x, y);
@@ -41,26 +41,20 @@ export class EntranceLinker {
       }
       const joint = this._network.splitEdge(path.target.edge, path.target.x, path.target.y);
       this._network.addEdge(from, joint, '', 'entrance');
-      const linked: LinkedPlace = { at, length: path.length, corners: path.corners.length - 1 };
-      const number = own === undefined ? undefined : this._footprints.all[own]!.number;
-      if (number !== undefined) linked.building = number;
-      return linked;
+      return { at, length: path.length, corners: path.corners.length - 1 };
     });
   }
 
-  private _path(at: LonLat): { path: CornerPath; own: number | undefined } {
+  private _path(at: LonLat): CornerPath {
     const [x, y] = this._network.frame.toMetres(...at);
     const own = this._footprints.containing(x, y);
-    const candidates = this._network.nearestPoints(x, y, 150, (edge) => this._network.edges[edge]!.origin === 'entrance');
-    const straight = candidates.find((p) => this._footprints.blocking(x, y, p.x, p.y, own).length === 0);
-    if (straight && straight.distance <= candidates[0]!.distance + DETOUR) {
-      return { path: { corners: [[straight.x, straight.y]], target: straight, length: straight.distance }, own };
-    }
+    const candidates = this._network.nearestPoints(x, y, REACH, (edge) => this._network.edges[edge]!.origin === 'entrance');
+    const clear = candidates.find((p) => this._footprints.blocking(x, y, p.x, p.y, own).length === 0);
+    const straight: CornerPath | undefined = clear && { corners: [[clear.x, clear.y]], target: clear, length: clear.distance };
+    if (straight && straight.length <= candidates[0]!.distance + DETOUR) return straight;
     const around = this._search.find(x, y, own);
-    const path = around && (!straight || around.length < straight.distance)
-      ? around
-      : straight && { corners: [[straight.x, straight.y]] as [number, number][], target: straight, length: straight.distance };
-    if (!path) throw new Error(`place at ${at[1]}, ${at[0]}: no walkway within reach without passing through a building`);
-    return { path, own };
+    const path = around && (!straight || around.length < straight.length) ? around : straight;
+    if (!path) throw new Error(`place at ${at[1]}, ${at[0]}: no walkway within ${REACH} m reachable without passing through a building`);
+    return path;
   }
 }

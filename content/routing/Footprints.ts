@@ -13,8 +13,6 @@ export interface Footprint {
   minY: number;
   maxX: number;
   maxY: number;
-  /** The campus building's number, or undefined for the houses of the town and the villages. */
-  number?: string;
 }
 
 /** The outlines of every building of the world (campus buildings and houses), in a grid for quick tests. */
@@ -23,7 +21,7 @@ export class Footprints {
   private readonly _cells = new Map<string, number[]>();
 
   constructor(world: World, private readonly _frame: Frame) {
-    for (const building of world.buildings) this._add(building.ring, building.number);
+    for (const building of world.buildings) this._add(building.ring);
     for (const feature of world.features) {
       if (feature.geometry.type === 'Polygon' && feature.properties.kind === 'house') this._add(feature.geometry.coordinates[0]!);
     }
@@ -44,7 +42,7 @@ export class Footprints {
       .filter((id) => id !== except && this._blocks(this.all[id]!, ax, ay, bx, by));
   }
 
-  private _add(ring: readonly LonLat[], number?: string): void {
+  private _add(ring: readonly LonLat[]): void {
     const points = ring[0]![0] === ring[ring.length - 1]![0] && ring[0]![1] === ring[ring.length - 1]![1] ? ring : [...ring, ring[0]!];
     const coords = new Float64Array(points.length * 2);
     points.forEach(([lon, lat], n) => {
@@ -55,7 +53,6 @@ export class Footprints {
     const xs = coords.filter((_, n) => n % 2 === 0);
     const ys = coords.filter((_, n) => n % 2 === 1);
     const footprint: Footprint = { ring: coords, minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) };
-    if (number !== undefined) footprint.number = number;
     const id = this.all.length;
     this.all.push(footprint);
     for (let cy = Math.floor(footprint.minY / CELL); cy <= Math.floor(footprint.maxY / CELL); cy++) {

@@ -31,7 +31,7 @@ interface DeadEnd {
 
 /** Closes the gaps of the drawn lines, so that paths which visibly meet are joined in the graph. */
 export class GapJoiner {
-  readonly report: JoinReport = { overhangsTrimmed: 0, gapsClosed: 0, deadEndsLedOn: 0, islandsJoined: 0, islandsDropped: 0 };
+  private readonly _report: JoinReport = { overhangsTrimmed: 0, gapsClosed: 0, deadEndsLedOn: 0, islandsJoined: 0, islandsDropped: 0 };
 
   constructor(private readonly _network: WalkingNetwork, private readonly _footprints: Footprints) {}
 
@@ -39,7 +39,7 @@ export class GapJoiner {
     this._trimOverhangs();
     this._joinDeadEnds();
     this._joinIslands();
-    return this.report;
+    return this._report;
   }
 
   private _deadEnds(): number[] {
@@ -69,7 +69,7 @@ export class GapJoiner {
       const dead = this._deadEnd(node);
       if (dead.length >= OVERHANG || this._network.degree(dead.end) < 3) continue;
       for (const edge of dead.chain) this._network.removeEdge(edge);
-      this.report.overhangsTrimmed++;
+      this._report.overhangsTrimmed++;
     }
   }
 
@@ -84,13 +84,13 @@ export class GapJoiner {
       const near = network.nearestPoints(x, y, GAP, own).find((p) => this._isClear(x, y, p));
       if (near) {
         this._link(node, near, dead);
-        this.report.gapsClosed++;
+        this._report.gapsClosed++;
         continue;
       }
       const ahead = network.edges[[...dead.chain][0]!]!.origin === 'road' ? this._ahead(dead, own) : undefined;
       if (ahead) {
         this._link(node, ahead, dead);
-        this.report.deadEndsLedOn++;
+        this._report.deadEndsLedOn++;
       }
     }
   }
@@ -150,10 +150,10 @@ export class GapJoiner {
       if (best) {
         const target = network.splitEdge(best.point.edge, best.point.x, best.point.y);
         network.addEdge(best.node, target, '', 'path');
-        this.report.islandsJoined++;
+        this._report.islandsJoined++;
       } else {
         for (const node of members) for (const edge of network.incident(node)) network.removeEdge(edge);
-        this.report.islandsDropped++;
+        this._report.islandsDropped++;
       }
       // The island now belongs to the main piece (or to nothing); a split node joins it too.
       for (const node of members) component[node] = best ? main : -1;

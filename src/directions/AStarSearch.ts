@@ -1,8 +1,17 @@
 import { COORDINATE_UNIT } from '../../common/routingGraphFormat';
 import type { SnappedPoint } from './EdgeIndex';
 import { MinHeap } from './MinHeap';
-import type { GraphPath, PathSearch } from './PathSearch';
 import type { RoutingGraph } from './RoutingGraph';
+
+/** A shortest way through the graph between two snapped points. */
+export interface GraphPath {
+  /** Metres along the graph from the start's point on its edge to the destination's point on its edge. */
+  distance: number;
+  /** The graph nodes passed, in order; empty when both points lie on one edge and the way stays on it. */
+  nodes: number[];
+  /** The edges between consecutive nodes (one fewer than the nodes). */
+  edges: number[];
+}
 
 /** Float32 lengths may fall short of the plane distance by their rounding; this keeps the estimate below them. */
 const ESTIMATE_FACTOR = 1 - 1e-6;
@@ -12,7 +21,7 @@ const ESTIMATE_FACTOR = 1 - 1e-6;
  * (never more than the true walking distance, so the path found is a shortest one). Its arrays are made
  * once and reused; a stamp per query marks which entries are current.
  */
-export class AStarSearch implements PathSearch {
+export class AStarSearch {
   private readonly _distance: Float64Array;
   private readonly _stamp: Uint32Array;
   private readonly _parentNode: Int32Array;
@@ -28,6 +37,7 @@ export class AStarSearch implements PathSearch {
     this._heap = new MinHeap(_graph.nodeCount);
   }
 
+  /** The shortest path, or undefined when the two points lie on separate pieces of the graph. */
   search(from: SnappedPoint, to: SnappedPoint): GraphPath | undefined {
     const graph = this._graph;
     const { latitudes, longitudes, adjacencyStart, adjacencyEdge, edgeFrom, edgeTo, edgeLength } = graph.data;

@@ -1,50 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { distanceMetres } from '../../common/geodesy';
-import { AStarSearch } from './AStarSearch';
-import { BidirectionalSearch } from './BidirectionalSearch';
 import type { LatLng } from './LatLng';
 import { Router } from './Router';
-import type { RoutingGraph } from './RoutingGraph';
 import { distanceByHand, nearestByHand } from './testing/bruteForce';
 import { graphOf, metresFromOrigin, randomGraph } from './testing/graphFixture';
 
 const SEEDS = [1, 2, 3, 5, 8, 13, 21, 34, 55, 89, 144, 233];
-const SEARCHES = { 'A*': (graph: RoutingGraph) => new AStarSearch(graph), bidirectional: (graph: RoutingGraph) => new BidirectionalSearch(graph) };
 
 function lineLength(path: LatLng[]): number {
   return path.slice(1).reduce((sum, point, n) => sum + distanceMetres(...path[n]!, ...point), 0);
 }
 
 describe('Router', () => {
-  describe.each(Object.entries(SEARCHES))('with %s', (_, makeSearch) => {
-    it.each(SEEDS)('finds the walking distance of a brute-force Dijkstra on random graph %i', (seed) => {
-      const { graph, random } = randomGraph(seed);
-      const router = new Router(graph, makeSearch(graph));
-      const point = (): LatLng => metresFromOrigin(random() * 1200 - 100, random() * 1200 - 100);
-      const first = router.route(point(), point());
-      const pairs = Array.from({ length: 15 }, () => [point(), point()] as const);
-      for (const [from, to] of pairs) {
-        const expected = distanceByHand(graph, from, to);
-        const result = router.route(from, to);
-        if (expected === Infinity) {
-          expect(result.status).toBe('no-path');
-          continue;
-        }
-        if (result.status !== 'found') throw new Error(`no route where one of ${expected} m exists`);
-        // The two measure the walk to and from the paths a little differently: millimetres apart.
-        expect(result.route.distance).toBeCloseTo(expected, 2);
-        expect(result.route.path[0]).toEqual(from);
-        expect(result.route.path.at(-1)).toEqual(to);
-        // Edges are never shorter than the straight line between their nodes.
-        expect(lineLength(result.route.path)).toBeLessThanOrEqual(result.route.distance + 1e-3);
-        expect(result.route.steps.at(-1)!.kind).toBe('arrive');
+  it.each(SEEDS)('finds the walking distance of a brute-force Dijkstra on random graph %i', (seed) => {
+    const { graph, random } = randomGraph(seed);
+    const router = new Router(graph);
+    const point = (): LatLng => metresFromOrigin(random() * 1200 - 100, random() * 1200 - 100);
+    const pairs = Array.from({ length: 15 }, () => [point(), point()] as const);
+    for (const [from, to] of pairs) {
+      const expected = distanceByHand(graph, from, to);
+      const result = router.route(from, to);
+      if (expected === Infinity) {
+        expect(result.status).toBe('no-path');
+        continue;
       }
-      // The buffers the searches share leave nothing behind.
-      const [from, to] = pairs[0]!;
-      expect(router.route(from, to)).toEqual(router.route(from, to));
-      expect(new Router(graph, makeSearch(graph)).route(...pairs[0]!)).toEqual(router.route(...pairs[0]!));
-      expect(first.status).not.toBe('no-start');
-    });
+      if (result.status !== 'found') throw new Error(`no route where one of ${expected} m exists`);
+      // The two measure the walk to and from the paths a little differently: millimetres apart.
+      expect(result.route.distance).toBeCloseTo(expected, 2);
+      expect(result.route.path[0]).toEqual(from);
+      expect(result.route.path.at(-1)).toEqual(to);
+      // Edges are never shorter than the straight line between their nodes.
+      expect(lineLength(result.route.path)).toBeLessThanOrEqual(result.route.distance + 1e-3);
+      expect(result.route.steps.at(-1)!.kind).toBe('arrive');
+    }
+    // The buffers reused from query to query leave nothing behind: a fresh router answers the same.
+    expect(router.route(...pairs[0]!)).toEqual(new Router(graph).route(...pairs[0]!));
   });
 
   it.each(SEEDS)('snaps a point to the nearest point of the nearest edge on random graph %i', (seed) => {

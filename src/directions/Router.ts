@@ -1,7 +1,6 @@
 import { EdgeKind } from '../../common/routingGraphFormat';
 import { EdgeIndex, type SnappedPoint } from './EdgeIndex';
 import type { LatLng } from './LatLng';
-import type { PathSearch } from './PathSearch';
 import type { RouteResult } from './Route';
 import type { RoutingGraph } from './RoutingGraph';
 import { AStarSearch } from './AStarSearch';
@@ -13,11 +12,11 @@ export const SNAP_DISTANCE = 500;
 /** Walking routes on the routing graph: snaps the two positions to the nearest paths and finds the shortest way. */
 export class Router {
   private readonly _index: EdgeIndex;
-  private readonly _search: PathSearch;
+  private readonly _search: AStarSearch;
 
-  constructor(private readonly _graph: RoutingGraph, search: PathSearch = new AStarSearch(_graph)) {
+  constructor(private readonly _graph: RoutingGraph) {
     this._index = new EdgeIndex(_graph);
-    this._search = search;
+    this._search = new AStarSearch(_graph);
   }
 
   /** The nearest point on any path within 500 m of the position, or undefined (also for a position that is none). */

@@ -37,11 +37,6 @@ export class RoutingGraph {
     return [this.data.latitudes[node]! * COORDINATE_UNIT, this.data.longitudes[node]! * COORDINATE_UNIT];
   }
 
-  /** The node at the other end of an edge. */
-  otherEnd(edge: number, node: number): number {
-    return this.data.edgeFrom[edge]! ^ this.data.edgeTo[edge]! ^ node;
-  }
-
   lengthOf(edge: number): number {
     return this.data.edgeLength[edge]!;
   }
