@@ -7,6 +7,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CAMPUS_AREAS, containsPoint } from '../common/campus.ts';
+import { ROUTING_GRAPH_PATH } from '../common/routingGraphFormat.ts';
 import type { BuildingRecord } from '../common/buildingData.ts';
 import { startServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
@@ -18,7 +19,6 @@ type Pair = [LatLng, LatLng];
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench/directions');
-const ASSET = 'routing/campus.graph';
 const REPEATS = 20;
 export const DIRECTIONS_BUDGETS = { loadMs: 50, longTaskMs: 50, regionRouteMs: 5, campusRouteMs: 2, compressedKb: 150 };
 
@@ -104,7 +104,7 @@ export async function benchDirections(runs = Number(process.env.BENCH_RUNS ?? 5)
       try {
         await page.goto(server.url);
         const ready = await timeToMark(page, 'directions-bench:ready');
-        const load = await page.evaluate((url) => (window as unknown as DirectionsBenchWindow).directionsBench.load(url), ASSET);
+        const load = await page.evaluate((url) => (window as unknown as DirectionsBenchWindow).directionsBench.load(url), ROUTING_GRAPH_PATH);
         const longestTaskMs = await longestTaskSince(page, ready);
         const times: Record<string, number[]> = {};
         const distances: Record<string, number[]> = {};
@@ -131,7 +131,7 @@ export async function benchDirections(runs = Number(process.env.BENCH_RUNS ?? 5)
   return {
     nodes: samples[0]!.load.nodes,
     edges: samples[0]!.load.edges,
-    ...assetSizes(path.join(ROOT, 'public', ASSET)),
+    ...assetSizes(path.join(ROOT, 'public', ROUTING_GRAPH_PATH)),
     fetchMs: of((s) => s.load.fetchMs),
     prepareMs: of((s) => s.load.prepareMs),
     loadMs: of((s) => s.load.fetchMs + s.load.prepareMs),

@@ -25,6 +25,8 @@
  */
 import { distanceMetres } from './geodesy';
 
+/** Where the asset lies in the app: below `public/` in the sources, beside the page in a build. */
+export const ROUTING_GRAPH_PATH = 'routing/campus.graph';
 export const ROUTING_GRAPH_MAGIC = 'WNRG';
 export const ROUTING_GRAPH_VERSION = 1;
 /** Node coordinates are whole multiples of this many degrees (about a centimetre). */

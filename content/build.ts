@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { PICTURES, type Picture } from './pictures/pictures';
 import { runPool } from './pool';
-import { ROUTING_GRAPH_FILE, routingGraphAsset } from './routing/routingGraphAsset';
+import { ROUTING_GRAPH_PATH } from '../common/routingGraphFormat';
+import { routingGraphAsset } from './routing/routingGraphAsset';
 import { renderTile } from './tiles/renderTile';
 import { campusTiles } from './tiles/tileSet';
 import { getWorld } from './world/generateWorld';
@@ -118,10 +119,10 @@ async function buildTiles(hash: string, stamp: Stamp): Promise<void> {
 }
 
 function buildRoutingGraph(stamp: Stamp): void {
-  const file = join(publicFolder, ROUTING_GRAPH_FILE);
-  const graphHash = sourceHash(ROUTING_GRAPH_FILE, true);
+  const file = join(publicFolder, ROUTING_GRAPH_PATH);
+  const graphHash = sourceHash(ROUTING_GRAPH_PATH, true);
   if (stamp.routingGraph === graphHash && existsSync(file)) {
-    console.log(`routing graph: ${ROUTING_GRAPH_FILE} up to date`);
+    console.log(`routing graph: ${ROUTING_GRAPH_PATH} up to date`);
     return;
   }
   const started = performance.now();

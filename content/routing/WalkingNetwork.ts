@@ -146,7 +146,7 @@ export class WalkingNetwork {
           if (seen.has(id)) continue;
           seen.add(id);
           if (skip(id)) continue;
-          const point = this.closestPoint(id, x, y);
+          const point = this._closestPoint(id, x, y);
           if (point.distance <= radius) found.push(point);
         }
       }
@@ -154,7 +154,7 @@ export class WalkingNetwork {
     return found.sort((p, q) => p.distance - q.distance || p.edge - q.edge);
   }
 
-  closestPoint(edge: number, x: number, y: number): EdgePoint {
+  private _closestPoint(edge: number, x: number, y: number): EdgePoint {
     const e = this.edges[edge]!;
     const ax = this.xs[e.a]!;
     const ay = this.ys[e.a]!;

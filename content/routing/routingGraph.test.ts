@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COORDINATE_UNIT, decodeRoutingGraph, EdgeKind, findDamage, type RoutingGraphData } from '../../common/routingGraphFormat';
+import { COORDINATE_UNIT, decodeRoutingGraph, EdgeKind, findDamage, ROUTING_GRAPH_PATH, type RoutingGraphData } from '../../common/routingGraphFormat';
 import { getWorld } from '../world/generateWorld';
 import { ringContains, type LonLat } from '../world/geometry';
 import { placePositions } from './placePositions';
-import { ROUTING_GRAPH_FILE, routingGraphAsset } from './routingGraphAsset';
+import { routingGraphAsset } from './routingGraphAsset';
 
 const world = getWorld();
 let bytes: Uint8Array;
@@ -83,7 +83,7 @@ function onWorldLine(edge: number): boolean {
 describe('the routing graph', () => {
   it('comes out byte for byte the same on every run, and public/ holds the one the generator makes', () => {
     expect(Buffer.from(routingGraphAsset(world).bytes).equals(Buffer.from(bytes))).toBe(true);
-    expect(readFileSync(new URL(`../../public/${ROUTING_GRAPH_FILE}`, import.meta.url)).equals(Buffer.from(bytes))).toBe(true);
+    expect(readFileSync(new URL(`../../public/${ROUTING_GRAPH_PATH}`, import.meta.url)).equals(Buffer.from(bytes))).toBe(true);
   });
 
   it('is sound: every edge at its two nodes, lengths never shorter than the straight line, every edge in the grid', () => {

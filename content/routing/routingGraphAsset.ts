@@ -3,9 +3,6 @@ import type { World } from '../world/generateWorld';
 import { buildRoutingGraph, type RoutingGraphBuild } from './buildRoutingGraph';
 import { placePositions } from './placePositions';
 
-/** Where the asset lies below `public/`. */
-export const ROUTING_GRAPH_FILE = 'routing/campus.graph';
-
 /** The walking graph of the world with every built-in place linked, as the asset's bytes. */
 export function routingGraphAsset(world: World): { bytes: Uint8Array; build: RoutingGraphBuild } {
   const build = buildRoutingGraph(world, placePositions(world));

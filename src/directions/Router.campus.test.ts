@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CAMPUS_AREAS, containsPoint } from '../../common/campus';
 import { distanceMetres } from '../../common/geodesy';
+import { ROUTING_GRAPH_PATH } from '../../common/routingGraphFormat';
 import de from '../data/buildings_de.json';
 import en from '../data/buildings_en.json';
 import { pointsOfInterest_en } from '../data/pointsOfInterest_en';
@@ -13,7 +14,7 @@ import { RoutingGraph } from './RoutingGraph';
 import { directionTexts } from './testing/directionTexts';
 
 // The asset `npm run content` builds.
-const file = readFileSync(new URL('../../public/routing/campus.graph', import.meta.url));
+const file = readFileSync(new URL(`../../public/${ROUTING_GRAPH_PATH}`, import.meta.url));
 const graph = RoutingGraph.fromBuffer(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer);
 const router = new Router(graph);
 
