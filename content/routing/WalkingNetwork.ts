@@ -27,7 +27,7 @@ const CELL = 100;
 
 /**
  * The walking graph while it is being built: nodes on a centimetre grid of degrees, straight edges,
- * and a grid of the edges for nearest-point look-ups. Edges are removed by splitting only.
+ * and a grid of the edges for nearest-point look-ups. A removed edge leaves a hole in `edges`.
  */
 export class WalkingNetwork {
   readonly frame: Frame;

@@ -1,9 +1,9 @@
 import { EdgeKind } from '../../common/routingGraphFormat';
+import { AStarSearch } from './AStarSearch';
 import { EdgeIndex, type SnappedPoint } from './EdgeIndex';
 import type { LatLng } from './LatLng';
 import type { RouteResult } from './Route';
 import type { RoutingGraph } from './RoutingGraph';
-import { AStarSearch } from './AStarSearch';
 import { buildSteps, type RoutePiece } from './RouteSteps';
 
 /** A start or destination farther than this (metres) from every path has no route. */
