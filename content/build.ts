@@ -36,8 +36,9 @@ function sourceHash(extra: string, forRoutingGraph = false): string {
     }
   };
   walk(join(root, 'content'));
-  files.push(join(root, 'common', 'campus.ts'));
-  if (forRoutingGraph) files.push(...['assembleRoutingGraph.ts', 'buildingData.ts', 'geodesy.ts', 'routingGraphFormat.ts'].map((name) => join(root, 'common', name)));
+  // The graph's format and geometry live in common/ too: all of it counts for the graph (it builds in a second).
+  if (forRoutingGraph) walk(join(root, 'common'));
+  else files.push(join(root, 'common', 'campus.ts'));
   for (const file of files.sort()) hash.update(relative(root, file)).update(readFileSync(file));
   return hash.digest('hex');
 }

@@ -1,3 +1,4 @@
+import { nearestFraction } from '../../common/nearestFraction';
 import type { World } from '../world/generateWorld';
 import type { Frame, LonLat } from '../world/geometry';
 
@@ -121,9 +122,6 @@ function cross(ax: number, ay: number, bx: number, by: number, px: number, py: n
 }
 
 function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const squared = dx * dx + dy * dy;
-  const t = squared === 0 ? 0 : Math.min(1, Math.max(0, ((px - ax) * dx + (py - ay) * dy) / squared));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+  const t = nearestFraction(px, py, ax, ay, bx, by);
+  return Math.hypot(px - ax - t * (bx - ax), py - ay - t * (by - ay));
 }

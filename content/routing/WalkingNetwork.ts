@@ -1,4 +1,5 @@
 import { distanceMetres } from '../../common/geodesy';
+import { nearestFraction } from '../../common/nearestFraction';
 import { COORDINATE_UNIT } from '../../common/routingGraphFormat';
 import type { Frame } from '../world/geometry';
 import type { WayKind } from './walkableWays';
@@ -156,14 +157,10 @@ export class WalkingNetwork {
 
   private _closestPoint(edge: number, x: number, y: number): EdgePoint {
     const e = this.edges[edge]!;
-    const ax = this.xs[e.a]!;
-    const ay = this.ys[e.a]!;
-    const dx = this.xs[e.b]! - ax;
-    const dy = this.ys[e.b]! - ay;
-    const squared = dx * dx + dy * dy;
-    const t = squared === 0 ? 0 : Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / squared));
-    const px = ax + t * dx;
-    const py = ay + t * dy;
+    const [ax, ay, bx, by] = [this.xs[e.a]!, this.ys[e.a]!, this.xs[e.b]!, this.ys[e.b]!];
+    const t = nearestFraction(x, y, ax, ay, bx, by);
+    const px = ax + t * (bx - ax);
+    const py = ay + t * (by - ay);
     return { edge, t, x: px, y: py, distance: Math.hypot(x - px, y - py) };
   }
 

@@ -1,4 +1,5 @@
 import { distanceMetres } from '../../common/geodesy';
+import { nearestFraction } from '../../common/nearestFraction';
 import { COORDINATE_UNIT } from '../../common/routingGraphFormat';
 import type { LatLng } from './LatLng';
 import type { RoutingGraph } from './RoutingGraph';
@@ -49,13 +50,13 @@ export class EdgeIndex {
           const edge = grid.cellEdges[slot]!;
           if (this._seen[edge] === query) continue;
           this._seen[edge] = query;
+          // In metres from the point.
           const ax = (longitudes[edgeFrom[edge]!]! - px) * eastMetres;
           const ay = (latitudes[edgeFrom[edge]!]! - py) * northMetres;
-          const dx = (longitudes[edgeTo[edge]!]! - px) * eastMetres - ax;
-          const dy = (latitudes[edgeTo[edge]!]! - py) * northMetres - ay;
-          const squared = dx * dx + dy * dy;
-          const t = squared === 0 ? 0 : Math.min(1, Math.max(0, -(ax * dx + ay * dy) / squared));
-          const distance = Math.hypot(ax + t * dx, ay + t * dy);
+          const bx = (longitudes[edgeTo[edge]!]! - px) * eastMetres;
+          const by = (latitudes[edgeTo[edge]!]! - py) * northMetres;
+          const t = nearestFraction(0, 0, ax, ay, bx, by);
+          const distance = Math.hypot(ax + t * (bx - ax), ay + t * (by - ay));
           if (distance < bestDistance || (distance === bestDistance && (bestEdge < 0 || edge < bestEdge))) {
             bestEdge = edge;
             bestT = t;

@@ -1,4 +1,5 @@
 import { distanceMetres } from '../../common/geodesy';
+import { nearestFraction } from '../../common/nearestFraction';
 import type { LatLng } from './LatLng';
 
 /** Where a position lies against a route's path: for following a walk, greying what is behind, noticing a stray. */
@@ -20,13 +21,8 @@ export function locateOnRoute(path: readonly LatLng[], position: LatLng): RouteP
   for (let piece = 0; piece + 1 < path.length; piece++) {
     const [a, b] = [path[piece]!, path[piece + 1]!];
     // Projected in a flat frame around the position: exact enough for the few hundred metres that matter.
-    const ax = (a[1] - position[1]) * cosine;
-    const ay = a[0] - position[0];
-    const dx = (b[1] - a[1]) * cosine;
-    const dy = b[0] - a[0];
-    const squared = dx * dx + dy * dy;
-    const t = squared === 0 ? 0 : Math.min(1, Math.max(0, -(ax * dx + ay * dy) / squared));
-    const at: LatLng = [a[0] + t * dy, a[1] + t * (b[1] - a[1])];
+    const t = nearestFraction(position[1] * cosine, position[0], a[1] * cosine, a[0], b[1] * cosine, b[0]);
+    const at: LatLng = [a[0] + t * (b[0] - a[0]), a[1] + t * (b[1] - a[1])];
     const length = distanceMetres(...a, ...b);
     const offRoute = distanceMetres(...position, ...at);
     if (offRoute < best.offRoute) best = { offRoute, along: walked + t * length, at, piece };
