@@ -5,9 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { ROUTING_GRAPH_PATH } from '../common/routingGraphFormat';
 import { PICTURES, type Picture } from './pictures/pictures';
 import { runPool } from './pool';
-import { ROUTING_GRAPH_PATH } from '../common/routingGraphFormat';
 import { routingGraphAsset } from './routing/routingGraphAsset';
 import { renderTile } from './tiles/renderTile';
 import { campusTiles } from './tiles/tileSet';
