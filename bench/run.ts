@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
 import { launch, longestTaskSince, median, openThrottledPage, timeToMark, usedHeap, CPU_THROTTLING_RATE } from './browser.ts';
+import { benchDirections, directionsBudgets } from './directions.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
 import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
@@ -157,6 +158,7 @@ async function main(): Promise<void> {
       dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
     },
     server: await benchServer(),
+    directions: await benchDirections(RUNS),
   };
   const budgets = {
     startup: figures.startup.ratio <= BUDGETS.startupRatio,
@@ -164,6 +166,7 @@ async function main(): Promise<void> {
     codeSize: size.codeGzip / 1024 <= BUDGETS.codeGzipKb,
     oneLanguageAtStart: figures.size.dataChunksAtStart.filter((name) => name.startsWith('language_')).length === 1 &&
       figures.size.dataChunksAtStart.filter((name) => name.startsWith('buildings_')).length <= 1,
+    ...directionsBudgets(figures.directions),
   };
   printTable(figures, budgets);
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });

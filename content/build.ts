@@ -1,14 +1,17 @@
-// Rasterises the app's pictures and renders the built-in tile set into public/.
-// Both are skipped when the stamp in .cache/ says the sources have not changed since the last run.
+// Rasterises the app's pictures, renders the built-in tile set and builds the walking graph into public/.
+// Each is skipped when the stamp in .cache/ says the sources have not changed since the last run.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { ROUTING_GRAPH_PATH } from '../common/routingGraphFormat';
 import { PICTURES, type Picture } from './pictures/pictures';
 import { runPool } from './pool';
+import { routingGraphAsset } from './routing/routingGraphAsset';
 import { renderTile } from './tiles/renderTile';
 import { campusTiles } from './tiles/tileSet';
+import { getWorld } from './world/generateWorld';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicFolder = join(root, 'public');
@@ -18,20 +21,24 @@ const CONCURRENCY = 24;
 interface Stamp {
   pictures?: string;
   tiles?: string;
+  routingGraph?: string;
 }
 
-function sourceHash(extra: string): string {
+/** A hash of the generator's sources; the walking graph's own code counts only for the graph. */
+function sourceHash(extra: string, forRoutingGraph = false): string {
   const hash = createHash('sha256').update(extra).update(sharp.versions.vips ?? '');
   const files: string[] = [];
   const walk = (folder: string): void => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
+      if (entry.isDirectory() && (forRoutingGraph || path !== join(root, 'content', 'routing'))) walk(path);
       else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')) files.push(path);
     }
   };
   walk(join(root, 'content'));
-  files.push(join(root, 'common', 'campus.ts'));
+  // The graph's format and geometry live in common/ too: all of it counts for the graph (it builds in a second).
+  if (forRoutingGraph) walk(join(root, 'common'));
+  else files.push(join(root, 'common', 'campus.ts'));
   for (const file of files.sort()) hash.update(relative(root, file)).update(readFileSync(file));
   return hash.digest('hex');
 }
@@ -112,9 +119,30 @@ async function buildTiles(hash: string, stamp: Stamp): Promise<void> {
   console.log(`  total: ${tiles.length} tiles, ${(bytes / 1024 / 1024).toFixed(1)} MiB`);
 }
 
+function buildRoutingGraph(stamp: Stamp): void {
+  const file = join(publicFolder, ROUTING_GRAPH_PATH);
+  const graphHash = sourceHash(ROUTING_GRAPH_PATH, true);
+  if (stamp.routingGraph === graphHash && existsSync(file)) {
+    console.log(`routing graph: ${ROUTING_GRAPH_PATH} up to date`);
+    return;
+  }
+  const started = performance.now();
+  const { bytes, build } = routingGraphAsset(getWorld());
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  stamp.routingGraph = graphHash;
+  writeStamp(stamp);
+  const { graph, joins, places } = build;
+  console.log(`routing graph: ${graph.latitudes.length} nodes, ${graph.edgeLength.length} edges, ${(bytes.length / 1024).toFixed(0)} KiB in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const round = places.filter((p) => p.corners > 0).length;
+  console.log(`  ${places.length} places linked, ${round} of them round corners, the longest link ${Math.max(...places.map((p) => p.length)).toFixed(0)} m`);
+  console.log(`  joined: ${joins.gapsClosed} gaps, ${joins.deadEndsLedOn} roads led on, ${joins.islandsJoined} islands (${joins.islandsDropped} dropped), ${joins.overhangsTrimmed} overhangs trimmed`);
+}
+
 const started = performance.now();
 const stamp = readStamp();
 const hash = sourceHash(JSON.stringify(PICTURES.map((p) => [p.file, p.width, p.height])));
 await buildPictures(hash, stamp);
 await buildTiles(hash, stamp);
+buildRoutingGraph(stamp);
 console.log(`content ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);
