@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PANNING_BOUNDS } from '../common/campus.ts';
 import type { RunningServer } from './createServer.ts';
 import { CONTENT_SECURITY_POLICY } from './http/headers.ts';
-import { ASSET_SCRIPT, fakeRenderer, makeWorkspace, request, SECRET, startOn } from './testing/fixtures.ts';
+import { ASSET_SCRIPT, fakeRenderer, fakeTile, makeWorkspace, request, SECRET, startOn } from './testing/fixtures.ts';
 import { tileRange } from './tiles/tileGrid.ts';
 
 const range15 = tileRange(PANNING_BOUNDS, 15);
@@ -173,7 +173,7 @@ describe('tiles', () => {
     expect(first.status).toBe(200);
     expect(first.headers['content-type']).toBe('image/png');
     expect(first.headers['cache-control']).toBe('public, max-age=86400');
-    expect(first.body.toString()).toBe(`\x89PNG tile 15/${range15.minX}/${range15.maxY}`);
+    expect(first.body).toEqual(fakeTile(15, range15.minX, range15.maxY));
     expect(second.body.equals(first.body)).toBe(true);
     expect(second.headers.etag).toBe(first.headers.etag);
     expect(renderer.calls.length - before).toBe(1);

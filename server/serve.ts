@@ -33,6 +33,9 @@ export async function serve(settings: Settings): Promise<RunningServer> {
       dataDir: settings.dataDir,
       tileCacheDir: settings.tileCacheDir ?? (await defaultTileCacheDir()),
       tileMemoryBytes: settings.tileMemoryBytes,
+      tileDiskBytes: settings.tileDiskBytes,
+      dataMaxBytes: settings.dataMaxBytes,
+      connectionLimits: { maxConnectionsPerClient: settings.maxConnectionsPerClient },
       renderTile: await loadRenderer(),
       log: settings.log,
     });

@@ -11,13 +11,26 @@ describe('readSettings', () => {
       dataDir: path.join(PROJECT_ROOT, 'server', 'data'),
       tileCacheDir: undefined,
       tileMemoryBytes: 64 * 1024 * 1024,
+      tileDiskBytes: 1024 * 1024 * 1024,
+      dataMaxBytes: 16 * 1024 * 1024,
+      maxConnectionsPerClient: 256,
       log: false,
     });
   });
 
   it('takes its settings from the environment and --log', () => {
     const settings = readSettings(
-      { HOST: '0.0.0.0', PORT: '0', WENDRA_OUT_DIR: 'out', WENDRA_DATA_DIR: '/srv/data', WENDRA_TILE_CACHE_DIR: '/var/cache/t', WENDRA_TILE_MEMORY_MB: '8' },
+      {
+        HOST: '0.0.0.0',
+        PORT: '0',
+        WENDRA_OUT_DIR: 'out',
+        WENDRA_DATA_DIR: '/srv/data',
+        WENDRA_TILE_CACHE_DIR: '/var/cache/t',
+        WENDRA_TILE_MEMORY_MB: '8',
+        WENDRA_TILE_DISK_MB: '300',
+        WENDRA_DATA_MAX_MB: '40',
+        WENDRA_MAX_CONNECTIONS_PER_CLIENT: '0',
+      },
       ['--log'],
     );
     expect(settings).toEqual({
@@ -27,6 +40,9 @@ describe('readSettings', () => {
       dataDir: '/srv/data',
       tileCacheDir: '/var/cache/t',
       tileMemoryBytes: 8 * 1024 * 1024,
+      tileDiskBytes: 300 * 1024 * 1024,
+      dataMaxBytes: 40 * 1024 * 1024,
+      maxConnectionsPerClient: 0,
       log: true,
     });
     expect(readSettings({ WENDRA_LOG: '1' }, []).log).toBe(true);
@@ -37,6 +53,9 @@ describe('readSettings', () => {
     [{ PORT: '65536' }, [], /PORT must be a whole number from 0 to 65535/],
     [{ PORT: '-1' }, [], /PORT/],
     [{ WENDRA_TILE_MEMORY_MB: '0' }, [], /WENDRA_TILE_MEMORY_MB/],
+    [{ WENDRA_TILE_DISK_MB: '0' }, [], /WENDRA_TILE_DISK_MB must be a whole number from 1/],
+    [{ WENDRA_DATA_MAX_MB: '1.5' }, [], /WENDRA_DATA_MAX_MB must be a whole number/],
+    [{ WENDRA_MAX_CONNECTIONS_PER_CLIENT: '-3' }, [], /WENDRA_MAX_CONNECTIONS_PER_CLIENT/],
     [{}, ['--verbose'], /unknown argument: --verbose/],
   ])('refuses %o %o', (env, args, message) => {
     expect(() => readSettings(env, args)).toThrow(message);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import builtInDe from '../src/data/buildings_de.json' with { type: 'json' };
 import builtInEn from '../src/data/buildings_en.json' with { type: 'json' };
-import { fakeRenderer, makeWorkspace, request, startOn } from './testing/fixtures.ts';
+import { fakeRenderer, fakeTile, makeWorkspace, request, startOn } from './testing/fixtures.ts';
 
 let workspace: Awaited<ReturnType<typeof makeWorkspace>>;
 beforeEach(async () => {
@@ -93,7 +93,7 @@ describe('the disk cache of tiles', () => {
     const flaky = async () => {
       calls += 1;
       if (calls === 1) throw new Error('renderer broke');
-      return Buffer.from('tile');
+      return fakeTile(14, 8563, 5613);
     };
     const server = await startOn(workspace, flaky);
     try {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
 
 /** The page may load scripts, styles, pictures and data only from its own origin. */
@@ -51,6 +52,11 @@ export function preflightHeaders(request: IncomingMessage, allow: string): Outgo
     headers['Access-Control-Allow-Private-Network'] = 'true';
   }
   return headers;
+}
+
+/** A strong ETag from the content itself: the same bytes always give the same tag, other bytes another. */
+export function etagOf(body: Buffer): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
 }
 
 /** True when an `If-None-Match` header names the ETag (weak comparison). */

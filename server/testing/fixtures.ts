@@ -31,13 +31,21 @@ export function request(
   });
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+
+/** Bytes shaped like a PNG (its signature, a text naming the tile, its closing chunk), not one to decode. */
+export function fakeTile(z: number, x: number, y: number): Buffer {
+  return Buffer.concat([PNG_SIGNATURE, Buffer.from(`tile ${z}/${x}/${y}`), PNG_END]);
+}
+
 /** A renderer that records its calls and answers after a delay with bytes naming the tile. */
 export function fakeRenderer(delayMs = 20): RenderTile & { calls: string[] } {
   const calls: string[] = [];
   const render = async (z: number, x: number, y: number) => {
     calls.push(`${z}/${x}/${y}`);
     await new Promise((resolve) => setTimeout(resolve, delayMs));
-    return Buffer.from(`\x89PNG tile ${z}/${x}/${y}`);
+    return fakeTile(z, x, y);
   };
   return Object.assign(render, { calls });
 }
