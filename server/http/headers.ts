@@ -1,20 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
+import { contentSecurityPolicy } from '../../common/contentSecurityPolicy.ts';
 
-/** The page may load scripts, styles, pictures and data only from its own origin. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // The map library positions its panes and tiles with inline styles.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+/** The page's policy as a header, the one place where it can forbid framing. */
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
 
 /** Sent with every answer. */
 export const COMMON_HEADERS: Readonly<OutgoingHttpHeaders> = {
