@@ -101,12 +101,12 @@ export class DiskTileCache {
   }
 
   private async _markUsed(address: TileAddress, file: string, length: number): Promise<void> {
-    const now = new Date();
-    // Only the order of eviction depends on it: a file that cannot be touched is simply older.
-    await utimes(file, now, now).catch(() => {});
     await this._ready;
     const key = tileKey(address);
     if (this._index.get(key) === undefined) this._index.set(key, diskBytesOf(length));
+    const now = new Date();
+    // Only the order of eviction after a restart depends on it: a file that cannot be touched is simply older.
+    await utimes(file, now, now).catch(() => {});
   }
 
   private async _remove(key: number): Promise<void> {
