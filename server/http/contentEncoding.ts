@@ -23,14 +23,16 @@ function weightsOf(header: string): Map<string, number> {
 /**
  * The coding to send, chosen by the request's `Accept-Encoding` among the compressed copies
  * there are (the plain form is always there): the highest weight wins, equal weights go br,
- * gzip, plain. Undefined when the header rules out everything, the plain form included
- * (`identity;q=0`, `*;q=0`). A request without the header gets the plain form.
+ * gzip, plain. Undefined when the header rules out everything there is (`*;q=0`, or
+ * `identity;q=0` and no copy it names). A request without the header gets the plain form.
  */
 export function chooseEncoding(header: string | undefined, copies: readonly CompressedCoding[]): ContentCoding | undefined {
   if (header === undefined) return 'identity';
   const weights = weightsOf(header);
   const any = weights.get('*');
-  const weightOf = (coding: ContentCoding) => weights.get(coding) ?? any ?? (coding === 'identity' ? 1 : 0);
+  // The plain form is acceptable unless ruled out; it ranks with the least wanted coding named.
+  const plain = Math.min(1, ...[...weights.values()].filter((weight) => weight > 0));
+  const weightOf = (coding: ContentCoding) => weights.get(coding) ?? any ?? (coding === 'identity' ? plain : 0);
   let best: ContentCoding | undefined;
   let bestWeight = 0;
   for (const coding of [...COMPRESSED_CODINGS.filter((c) => copies.includes(c)), 'identity' as const]) {
