@@ -21,8 +21,11 @@ export interface EncodedBody {
   etag: string;
 }
 
-/** A building data set ready to send: compact JSON, plain and compressed, each with its own ETag. */
-export type DataAnswer = Readonly<Record<ContentCoding, EncodedBody>>;
+/**
+ * A building data set ready to send: compact JSON, plain and compressed, each with its own ETag.
+ * The compressed forms are made in the background from the start on, so that they do not hold it up.
+ */
+export type DataAnswer = Readonly<Record<ContentCoding, Promise<EncodedBody>>>;
 
 const BUILT_IN: Readonly<Record<Language, unknown>> = { de: builtInDe, en: builtInEn };
 
@@ -49,7 +52,7 @@ export async function loadBuildingDataFiles(
   for (const language of LANGUAGES) {
     const file = dataFilePath(dataDir, language);
     const data = validateBuildingData(await readDataFile(file, language, maxBytes), file);
-    answers.set(language, await encode(Buffer.from(JSON.stringify(data))));
+    answers.set(language, encode(Buffer.from(JSON.stringify(data))));
   }
   return answers;
 }
@@ -83,11 +86,19 @@ function sizeText(bytes: number): string {
   return bytes < 2 ** 20 ? `${bytes} bytes` : `${(bytes / 2 ** 20).toFixed(1)} MB`;
 }
 
-async function encode(body: Buffer): Promise<DataAnswer> {
-  const [br, gzipped] = await Promise.all([
-    compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-    compressGzip(body, { level: 9 }),
-  ]);
+function encode(body: Buffer): DataAnswer {
   const encoded = (bytes: Buffer) => ({ body: bytes, etag: etagOf(bytes) });
-  return { identity: encoded(body), gzip: encoded(gzipped), br: encoded(br) };
+  const inBackground = (compressing: Promise<Buffer>) => {
+    const done = compressing.then(encoded);
+    // A failure surfaces where the form is used; until then it is no unhandled rejection.
+    done.catch(() => {});
+    return done;
+  };
+  return {
+    identity: Promise.resolve(encoded(body)),
+    br: inBackground(
+      compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+    ),
+    gzip: inBackground(compressGzip(body, { level: 9 })),
+  };
 }

@@ -9,12 +9,12 @@ import { acceptMethod, send, sendError } from '../http/send.ts';
 export const DATA_PREFIX = `/${REMOTE_DATA_PATH}`;
 
 /** The building data set of a language, for POST (what the app sends), GET and HEAD. */
-export function handleData(
+export async function handleData(
   request: IncomingMessage,
   response: ServerResponse,
   requestPath: string,
   answers: ReadonlyMap<Language, DataAnswer>,
-): void {
+): Promise<void> {
   const match = /^([^/]+)\.json$/.exec(requestPath.slice(DATA_PREFIX.length));
   const code = match?.[1];
   const answer = code !== undefined && isLanguage(code) ? answers.get(code) : undefined;
@@ -25,7 +25,7 @@ export function handleData(
   const vary = `${COMMON_HEADERS.Vary as string}, Accept-Encoding`;
   const coding = chooseEncoding(request.headers['accept-encoding'], COMPRESSED_CODINGS);
   if (coding === undefined) return sendNotAcceptable(request, response, COMPRESSED_CODINGS, vary);
-  const { body, etag } = answer[coding];
+  const { body, etag } = await answer[coding];
   const headers = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-cache',

@@ -49,8 +49,10 @@ export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> 
   const data = await loadBuildingDataFiles(options.dataDir, options.dataMaxBytes);
   for (const [language, answer] of data) {
     const file = path.join(options.outDir, REMOTE_DATA_PATH, `${language}.json`);
-    await writeAtomically(file, answer.identity.body, { durable: true });
-    for (const coding of COMPRESSED_CODINGS) await writeAtomically(file + COPY_SUFFIX[coding], answer[coding].body, { durable: true });
+    await writeAtomically(file, (await answer.identity).body, { durable: true });
+    for (const coding of COMPRESSED_CODINGS) {
+      await writeAtomically(file + COPY_SUFFIX[coding], (await answer[coding]).body, { durable: true });
+    }
   }
 
   const tileRoot = path.join(options.outDir, REMOTE_TILE_PATH);
