@@ -228,6 +228,24 @@ describe('clients that hold on to the server', () => {
     }
   });
 
+  it('closes a kept-alive connection after its number of requests, and an idle one after its time', async () => {
+    const server = await startOn(workspace, fakeRenderer(), { connectionLimits: { maxRequestsPerConnection: 2, keepAliveTimeoutMs: 200 } });
+    try {
+      const asked = await connect(server.url);
+      const closed = untilClosed(asked);
+      asked.write('GET /robots.txt HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2));
+      expect((await closed).text.match(/^Connection: .*$/gim)).toEqual(['Connection: keep-alive', 'Connection: close']);
+      const idle = await connect(server.url);
+      const idleClosed = untilClosed(idle);
+      idle.write('GET /robots.txt HTTP/1.1\r\nHost: x\r\n\r\n');
+      const { text, ms } = await idleClosed;
+      expect(text).toMatch(/^HTTP\/1\.1 200 OK/);
+      expect(ms).toBeLessThan(1_500);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('refuses connections past the cap of one address at once, and answers other addresses', async () => {
     const warnings: string[] = [];
     const server = await startOn(workspace, fakeRenderer(), {

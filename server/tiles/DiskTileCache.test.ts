@@ -60,6 +60,7 @@ describe('the file of a tile', () => {
 describe('the disk budget', () => {
   it('removes the least recently used tiles, a read counting as a use', async () => {
     const cache = open(3 * BLOCK);
+    await cache.ready;
     for (const y of [1, 2, 3]) await cache.write(tileAt(y), fakeTile(16, 34260, y));
     expect(await cache.read(tileAt(1))).toEqual(fakeTile(16, 34260, 1));
     await cache.write(tileAt(4), fakeTile(16, 34260, 4));
@@ -69,6 +70,7 @@ describe('the disk budget', () => {
 
   it('counts a file in whole blocks', async () => {
     const cache = open();
+    await cache.ready;
     await cache.write(tileAt(1), Buffer.concat([fakeTile(16, 34260, 1), Buffer.alloc(BLOCK)]));
     expect(cache.usedBytes).toBe(2 * BLOCK);
   });

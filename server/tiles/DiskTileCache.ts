@@ -96,8 +96,8 @@ export class DiskTileCache {
       return;
     }
     this._warnings.clear('write');
-    await this._ready;
-    this._index.set(tileKey(address), diskBytesOf(body.length));
+    // Not awaited: while the folder is still being looked through at start, the tile is served at once.
+    void this._ready.then(() => this._index.set(tileKey(address), diskBytesOf(body.length)));
   }
 
   private async _markUsed(address: TileAddress, file: string, length: number): Promise<void> {
