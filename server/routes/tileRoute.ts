@@ -18,7 +18,7 @@ export function parseTilePath(requestPath: string): TileAddress | undefined {
 }
 
 /** The one path of a tile. */
-export function tilePath({ z, x, y }: TileAddress): string {
+function tilePath({ z, x, y }: TileAddress): string {
   return `${TILE_PREFIX}${z}/${x}/${y}.png`;
 }
 

@@ -11,7 +11,7 @@ export const DEFAULT_DISK_BYTES = 1024 * 1024 * 1024;
 /** Most file systems give a small file a whole block; the budget counts what the disk spends. */
 const BLOCK_BYTES = 4096;
 
-export function diskBytesOf(length: number): number {
+function diskBytesOf(length: number): number {
   return Math.ceil(length / BLOCK_BYTES) * BLOCK_BYTES;
 }
 

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeRenderer, fakeTile, makeWorkspace } from '../testing/fixtures.ts';
 import type { TileAddress } from './tileGrid.ts';
-import { TileStore, type RenderTile } from './TileStore.ts';
+import { TILE_ENTRY_BYTES, TileStore, type RenderTile } from './TileStore.ts';
 
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
@@ -70,33 +70,46 @@ describe('a tile cached on disk', () => {
   });
 });
 
-/** Heap and buffer memory still in use after a full collection. */
-function retainedBytes(): number {
+interface Retained {
+  /** Every byte held: the heap's objects and the buffers. */
+  all: number;
+  buffers: number;
+}
+
+/** Memory still in use after a full collection. */
+function retained(): Retained {
   collectGarbage();
   collectGarbage();
   const usage = process.memoryUsage();
-  return usage.heapUsed + usage.arrayBuffers;
+  return { all: usage.heapUsed + usage.arrayBuffers, buffers: usage.arrayBuffers };
 }
+
+const TILE_BYTES = 441;
 
 /** Bytes of a size the real renderer gives, held in a buffer many times larger, as its output can be. */
 const renderIntoLargeBuffer: RenderTile = async (z, x, y) => {
   const tile = fakeTile(z, x, y);
   const held = Buffer.alloc(18 * 1024);
-  const length = 441;
-  tile.copy(held, length - tile.length);
+  tile.copy(held, TILE_BYTES - tile.length);
   tile.copy(held, 0, 0, 8);
-  return held.subarray(0, length);
+  return held.subarray(0, TILE_BYTES);
 };
 
-/** Memory a store keeps after fetching `count` distinct tiles, its disk index included. */
-async function retainedByFetching(store: TileStore, count: number): Promise<number> {
+/**
+ * Memory a store keeps after fetching `count` distinct tiles, its disk index included. With
+ * `keepInUse`, every 16th tile is asked for again after each batch, as the tiles of a view stay
+ * in use while others come and go: the cache then lets tiles go out of the order they came in.
+ */
+async function retainedByFetching(store: TileStore, count: number, keepInUse = false): Promise<Retained> {
   await store.disk.ready;
-  const before = retainedBytes();
+  const before = retained();
+  const addressOf = (i: number) => ({ z: 18, x: 137000 + (i % 100), y: 90000 + Math.floor(i / 100) });
   for (let i = 0; i < count; i += 50) {
-    const batch = Array.from({ length: 50 }, (_, j) => ({ z: 18, x: 137000 + ((i + j) % 100), y: 90000 + Math.floor((i + j) / 100) }));
-    await Promise.all(batch.map((address) => store.get(address)));
+    await Promise.all(Array.from({ length: 50 }, (_, j) => store.get(addressOf(i + j))));
+    if (keepInUse) for (let k = 0; k < i + 50; k += 16) await store.get(addressOf(k));
   }
-  return retainedBytes() - before;
+  const after = retained();
+  return { all: after.all - before.all, buffers: after.buffers - before.buffers };
 }
 
 describe('the memory held for cached tiles', () => {
@@ -111,10 +124,14 @@ describe('the memory held for cached tiles', () => {
     const without = storeIn('without', 1);
     const rest = await retainedByFetching(without, renders);
     const store = storeIn('with', budget);
-    const retained = (await retainedByFetching(store, renders)) - rest;
+    const held = await retainedByFetching(store, renders, true);
     expect(without.memoryBytes).toBe(0);
     expect(store.memoryBytes).toBeLessThanOrEqual(budget);
     expect(store.memoryBytes).toBeGreaterThan(budget * 0.9);
-    expect(retained).toBeLessThan(store.memoryBytes * 1.25);
+    // The tiles' bytes, measured exactly: no buffer kept alive beyond them.
+    const tilesBytes = (store.memoryBytes / (TILE_BYTES + TILE_ENTRY_BYTES)) * TILE_BYTES;
+    expect(held.buffers - rest.buffers).toBeLessThan(tilesBytes * 1.25);
+    // All of it, the entries' own costs included, within what the cache accounts for.
+    expect(held.all - rest.all).toBeLessThan(store.memoryBytes * 1.25);
   });
 });

@@ -77,16 +77,25 @@ export class TileStore {
   private async _load(address: TileAddress, key: number): Promise<Tile> {
     let body = await this._disk.read(address);
     if (body === undefined) {
-      const rendered = await this._queue.run(() => this._renderTile(address.z, address.x, address.y));
-      // The renderer's buffer may keep far more memory alive than its bytes (a view on a larger
-      // allocation, or native memory the allocator cannot give back): keep a copy of the bytes only.
-      body = Buffer.from(rendered);
+      body = ownCopy(await this._queue.run(() => this._renderTile(address.z, address.x, address.y)));
       await this._disk.write(address, body);
     }
     const tile = { body, etag: etagOf(body) };
     this._memory.set(key, tile);
     return tile;
   }
+}
+
+/**
+ * The bytes in memory of their own. The renderer's buffer may keep far more alive than its bytes
+ * (a view on a larger allocation, or native memory the allocator cannot give back), and so would
+ * `Buffer.from`, which puts small copies side by side in shared 8 KB blocks: one cached tile
+ * keeps its whole block from being freed.
+ */
+function ownCopy(bytes: Buffer): Buffer {
+  const copy = Buffer.allocUnsafeSlow(bytes.length);
+  bytes.copy(copy);
+  return copy;
 }
 
 function memoryBytesOf(tile: Tile): number {
