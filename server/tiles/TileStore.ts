@@ -30,8 +30,8 @@ export interface TileStoreOptions {
 export const DEFAULT_MEMORY_BYTES = 64 * 1024 * 1024;
 
 /**
- * What a cached tile costs besides its bytes: its key, the entry, the tile and buffer objects, the
- * ETag text and the rounding of small buffers (measured on Node 20: about 500 bytes; rounded up).
+ * What a cached tile costs besides its bytes: its key, the entry, the tile and buffer objects and
+ * the ETag text (measured on Node 20: about 450 to 550 bytes; rounded up).
  */
 export const TILE_ENTRY_BYTES = 640;
 
