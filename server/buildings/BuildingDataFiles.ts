@@ -1,9 +1,8 @@
 import { open, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import builtInDe from '../../src/data/buildings_de.json' with { type: 'json' };
 import builtInEn from '../../src/data/buildings_en.json' with { type: 'json' };
+import { compressText } from '../../common/compressText.ts';
 import { writeAtomically } from '../files/writeAtomically.ts';
 import type { ContentCoding } from '../http/contentEncoding.ts';
 import { etagOf } from '../http/headers.ts';
@@ -28,9 +27,6 @@ export interface EncodedBody {
 export type DataAnswer = Readonly<Record<ContentCoding, Promise<EncodedBody>>>;
 
 const BUILT_IN: Readonly<Record<Language, unknown>> = { de: builtInDe, en: builtInEn };
-
-const compressBrotli = promisify(brotliCompress);
-const compressGzip = promisify(gzip);
 
 export function isLanguage(code: string): code is Language {
   return (LANGUAGES as readonly string[]).includes(code);
@@ -96,9 +92,7 @@ function encode(body: Buffer): DataAnswer {
   };
   return {
     identity: Promise.resolve(encoded(body)),
-    br: inBackground(
-      compressBrotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-    ),
-    gzip: inBackground(compressGzip(body, { level: 9 })),
+    br: inBackground(compressText(body, 'br')),
+    gzip: inBackground(compressText(body, 'gzip')),
   };
 }
