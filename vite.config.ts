@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './build/contentSecurityPolicyTag.ts';
+import { precompressAssets } from './build/precompressAssets.ts';
 
 // The operator's server address, fixed at build time. Empty: the page's own origin,
 // which is what the browser build wants; a native build sets a public HTTPS address.
@@ -33,6 +35,7 @@ export default defineConfig({
     target: 'es2022',
   },
   plugins: [
+    contentSecurityPolicyTag(serverUrl),
     VitePWA({
       // The app registers the worker itself, in the browser only (src/platform/WebAppUpdates.ts).
       injectRegister: false,
@@ -96,5 +99,6 @@ export default defineConfig({
         ],
       },
     }),
+    precompressAssets(),
   ],
 });

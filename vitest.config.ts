@@ -19,7 +19,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           sequence: { groupOrder: 0 },
-          include: ['content/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['content/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
           testTimeout: 60_000,
         },
       },

@@ -47,6 +47,17 @@ export async function timeToMark(page: Page, mark: string): Promise<number> {
   return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, mark);
 }
 
+/** Bytes a fresh page took from the network (headers included) for what it asked for before `until` (ms since navigation start). */
+export function wireBytesUntil(page: Page, until: number): Promise<number> {
+  return page.evaluate(
+    (end) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime <= end)
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
+    until,
+  );
+}
+
 /** The longest task seen since `from` (ms since navigation start), 0 when none was long. */
 export function longestTaskSince(page: Page, from: number): Promise<number> {
   return page.evaluate((since) => {

@@ -8,7 +8,16 @@ import path from 'node:path';
 import { build } from 'vite';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
-import { launch, longestTaskSince, median, openThrottledPage, timeToMark, usedHeap, CPU_THROTTLING_RATE } from './browser.ts';
+import {
+  launch,
+  longestTaskSince,
+  median,
+  openThrottledPage,
+  timeToMark,
+  usedHeap,
+  wireBytesUntil,
+  CPU_THROTTLING_RATE,
+} from './browser.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
@@ -31,6 +40,7 @@ interface AppRun extends SearchFigures {
   heapAfterListsMb: number;
   dataChunks: string[];
   codeAtStartGzip: number;
+  wireBytesUntilReady: number;
 }
 
 async function buildAll(): Promise<void> {
@@ -64,6 +74,7 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
   try {
     await page.goto(url);
     const startupMs = await timeToMark(page, 'wendra:ready');
+    const wireBytesUntilReady = await wireBytesUntil(page, startupMs);
     const longestStartupTaskMs = await longestTaskSince(page, 0);
     // Give the work that start-up leaves behind (data refresh, lazy indexes) time to show.
     await page.waitForTimeout(2_000);
@@ -75,7 +86,17 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     const search = await measureSearch(page);
     await openEveryList(page);
     const heapAfterListsMb = (await usedHeap(cdp)) / 2 ** 20;
-    return { startupMs, longestStartupTaskMs, longestTaskAfterStartupMs, heapAfterStartupMb, heapAfterListsMb, dataChunks, codeAtStartGzip, ...search };
+    return {
+      startupMs,
+      longestStartupTaskMs,
+      longestTaskAfterStartupMs,
+      heapAfterStartupMb,
+      heapAfterListsMb,
+      dataChunks,
+      codeAtStartGzip,
+      wireBytesUntilReady,
+      ...search,
+    };
   } finally {
     await close();
   }
@@ -154,6 +175,7 @@ async function main(): Promise<void> {
     size: {
       ...kilobytes(size),
       codeLoadedAtStartGzipKb: round(medianOf(appRuns, (run) => run.codeAtStartGzip) / 1024, 1),
+      bytesOnTheWireUntilReadyKb: round(medianOf(appRuns, (run) => run.wireBytesUntilReady) / 1024, 1),
       budgetCodeGzipKb: BUDGETS.codeGzipKb,
       dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
     },

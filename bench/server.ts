@@ -1,5 +1,4 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,18 +7,8 @@ import { startServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
 import { tileRange } from '../server/tiles/tileGrid.ts';
 import type { RenderTile } from '../server/tiles/TileStore.ts';
-
-interface LoadResult {
-  requests: { average: number; total: number };
-  latency: { p99: number };
-  errors: number;
-  timeouts: number;
-  non2xx: number;
-}
-type LoadGenerator = (options: { url: string; method?: string; connections: number; duration: number; workers?: number }) => Promise<LoadResult>;
-
-// The load generator ships without type declarations.
-const autocannon = createRequire(import.meta.url)('autocannon') as LoadGenerator;
+import { runLoad, type LoadResult } from './loadGenerator.ts';
+import { measureTileMemory } from './tileMemory.ts';
 
 export interface BenchServerOptions {
   /** The renderer to measure; the world's own by default. */
@@ -30,11 +19,8 @@ export interface BenchServerOptions {
   uncachedTiles?: number;
 }
 
-async function load(url: string, method: string, seconds: number): Promise<LoadResult> {
-  const result = await autocannon({ url, method, connections: 16, duration: seconds, workers: 2 });
-  const failures = result.errors + result.timeouts + result.non2xx;
-  if (failures > 0) throw new Error(`${method} ${url}: ${failures} of ${result.requests.total} requests failed`);
-  return result;
+function load(url: string, method: string, seconds: number): Promise<LoadResult> {
+  return runLoad({ url, method, connections: 16, duration: seconds, workers: 2 });
 }
 
 /** Renders distinct tiles of zoom 18 through the server, a few at a time. */
@@ -63,9 +49,9 @@ async function renderUncached(base: string, count: number): Promise<number> {
 /**
  * Starts the server on a free loopback port with a fresh tile cache and measures it:
  * requests per second for one cached tile and for the building data, and uncached tiles
- * rendered per second.
+ * rendered per second; then the memory of a server process under random uncached tiles.
  */
-export async function benchServer(options: BenchServerOptions = {}): Promise<Record<string, number>> {
+export async function benchServer(options: BenchServerOptions = {}): Promise<Record<string, number | string>> {
   const seconds = options.seconds ?? 5;
   const temporary = await mkdtemp(path.join(os.tmpdir(), 'wendra-bench-'));
   const dist = path.join(temporary, 'dist');
@@ -77,6 +63,7 @@ export async function benchServer(options: BenchServerOptions = {}): Promise<Rec
     tileCacheDir: path.join(temporary, 'tiles'),
     renderTile: options.renderTile ?? (await loadRenderer()),
   });
+  let figures: Record<string, number | string>;
   try {
     const range = tileRange(PANNING_BOUNDS, 16);
     const tile = new URL(`tiles/16/${(range.minX + range.maxX) >> 1}/${(range.minY + range.maxY) >> 1}.png`, server.url).href;
@@ -86,7 +73,7 @@ export async function benchServer(options: BenchServerOptions = {}): Promise<Rec
     const cached = await load(tile, 'GET', seconds);
     const data = await load(new URL('trevalo/public/app/en.json', server.url).href, 'POST', seconds);
     const rendered = await renderUncached(server.url, options.uncachedTiles ?? 400);
-    return {
+    figures = {
       'cached tile, requests/s': Math.round(cached.requests.average),
       'cached tile, p99 latency ms': cached.latency.p99,
       'building data POST, requests/s': Math.round(data.requests.average),
@@ -97,6 +84,7 @@ export async function benchServer(options: BenchServerOptions = {}): Promise<Rec
     await server.close();
     await rm(temporary, { recursive: true, force: true });
   }
+  return { ...figures, ...(await measureTileMemory()) };
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -36,6 +36,7 @@ describe('buildIsStale', () => {
     ['a file of public/ changed', ['public/manifest.webmanifest'], true],
     ['the page changed', ['index.html'], true],
     ['the build settings changed', ['vite.config.ts'], true],
+    ['a build plugin changed', ['build/precompressAssets.ts'], true],
     ['only a test changed', ['src/History.test.ts'], false],
     ['only generated pictures and tiles changed', ['public/layers/wendra/13/1/1.png', 'public/images/404.png'], false],
     ['only the server changed', ['server/main.ts'], false],

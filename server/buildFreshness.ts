@@ -2,7 +2,7 @@ import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 /** What the build is made from, relative to the project root. */
-export const BUILD_SOURCES = ['src', 'common', 'content', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+export const BUILD_SOURCES = ['src', 'common', 'content', 'build', 'public', 'index.html', 'vite.config.ts', 'package.json'];
 
 /** Folders of `public/` that the content step writes; they are output, not sources. */
 const GENERATED = new Set(['public/images', 'public/icons', 'public/assets', 'public/layers']);

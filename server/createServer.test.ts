@@ -1,10 +1,11 @@
-import { readFile, symlink } from 'node:fs/promises';
+import { readFile, symlink, utimes } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PANNING_BOUNDS } from '../common/campus.ts';
 import type { RunningServer } from './createServer.ts';
 import { CONTENT_SECURITY_POLICY } from './http/headers.ts';
-import { ASSET_SCRIPT, fakeRenderer, makeWorkspace, request, SECRET, startOn } from './testing/fixtures.ts';
+import { ASSET_SCRIPT, fakeRenderer, fakeTile, makeWorkspace, request, SCRIPT_TEXT, SECRET, startOn, type Answer } from './testing/fixtures.ts';
 import { tileRange } from './tiles/tileGrid.ts';
 
 const range15 = tileRange(PANNING_BOUNDS, 15);
@@ -92,34 +93,34 @@ describe('the built app', () => {
 
 describe('requests that try to leave their folder', () => {
   it.each([
-    ['/../secret.txt'],
-    ['/%2e%2e/secret.txt'],
-    ['/%2E%2E%2Fsecret.txt'],
-    ['/..%2fsecret.txt'],
-    ['/%252e%252e%252fsecret.txt'],
-    ['/..\\secret.txt'],
-    ['/%5c..%5csecret.txt'],
-    ['/index.html%00.png'],
-    ['/%c0%ae%c0%ae/secret.txt'],
-    ['/tiles/../../etc/passwd'],
-    ['/tiles/..%2f..%2fetc%2fpasswd'],
-    ['/tiles/%2e%2e/%2e%2e/secret.txt'],
-    ['/tiles/%252e%252e%252f/13/1/1.png'],
-    ['/tiles/15\\..\\..\\secret.txt'],
-    ['/trevalo/public/app/../../../secret.txt'],
-    ['/trevalo/public/app/%2e%2e%2fen.json'],
-    ['//etc/passwd'],
-    ['http://example.com/../secret.txt'],
-  ])('%s is refused', async (target) => {
+    ['/../secret.txt', 400],
+    ['/%2e%2e/secret.txt', 400],
+    ['/%2E%2E%2Fsecret.txt', 400],
+    ['/..%2fsecret.txt', 400],
+    ['/%252e%252e%252fsecret.txt', 400],
+    ['/..\\secret.txt', 400],
+    ['/%5c..%5csecret.txt', 400],
+    ['/index.html%00.png', 400],
+    ['/index.html%0d%0aSet-Cookie:%20x', 400],
+    ['/%c0%ae%c0%ae/secret.txt', 400],
+    ['/./secret.txt', 400],
+    ['/tiles/../../etc/passwd', 400],
+    ['/tiles/..%2f..%2fetc%2fpasswd', 400],
+    ['/tiles/%2e%2e/%2e%2e/secret.txt', 400],
+    ['/tiles/%252e%252e%252f/13/1/1.png', 400],
+    ['/tiles/15\\..\\..\\secret.txt', 400],
+    ['/trevalo/public/app/../../../secret.txt', 400],
+    ['/trevalo/public/app/%2e%2e%2fen.json', 400],
+    ['http://example.com/../secret.txt', 400],
+    // Plain paths that name no file of the build.
+    ['//etc/passwd', 404],
+    ['/secret.txt', 404],
+    ['/linked.txt', 404],
+  ])('%s is answered %i', async (target, status) => {
     const answer = await request(server.url, target);
-    expect([400, 404]).toContain(answer.status);
+    expect(answer.status).toBe(status);
     expect(answer.body.toString()).not.toContain(SECRET);
     expect(answer.body.toString()).not.toContain('root:');
-  });
-
-  it('refuses dot segments with 400 before looking for a file', async () => {
-    expect((await request(server.url, '/%2e%2e/secret.txt')).status).toBe(400);
-    expect((await request(server.url, '/tiles/../../etc/passwd')).status).toBe(400);
   });
 });
 
@@ -138,18 +139,6 @@ describe('building data', () => {
     expect(JSON.parse(answer.body.toString())).toEqual(file);
   });
 
-  it('sends gzip to a client that takes it', async () => {
-    const { gunzipSync } = await import('node:zlib');
-    const answer = await request(server.url, '/trevalo/public/app/en.json', {
-      method: 'POST',
-      headers: { 'Accept-Encoding': 'gzip, deflate' },
-    });
-    expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(answer.headers.vary).toContain('Accept-Encoding');
-    const plain = await request(server.url, '/trevalo/public/app/en.json', { method: 'POST' });
-    expect(gunzipSync(answer.body).equals(plain.body)).toBe(true);
-  });
-
   it.each([['/trevalo/public/app/fr.json'], ['/trevalo/public/app/EN.json'], ['/trevalo/public/app/en'], ['/trevalo/public/app/']])(
     '%s is not found',
     async (target) => {
@@ -164,6 +153,114 @@ describe('building data', () => {
   });
 });
 
+/** The body as sent, decoded by its Content-Encoding. */
+function decoded(answer: Answer): Buffer {
+  const coding = answer.headers['content-encoding'];
+  if (coding === 'br') return brotliDecompressSync(answer.body);
+  if (coding === 'gzip') return gunzipSync(answer.body);
+  expect(coding).toBeUndefined();
+  return answer.body;
+}
+
+describe('compressed answers', () => {
+  const dataPath = '/trevalo/public/app/en.json';
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['deflate', undefined],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %j gets the script and the data as %s', async (accept, coding) => {
+    const headers: Record<string, string> = accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const data = JSON.parse(await readFile(path.join(workspace.data, 'en.json'), 'utf8')) as unknown;
+    for (const [target, method, plain] of [
+      [`/${ASSET_SCRIPT}`, 'GET', (body: Buffer) => expect(body.toString()).toBe(SCRIPT_TEXT)],
+      [dataPath, 'POST', (body: Buffer) => expect(JSON.parse(body.toString())).toEqual(data)],
+    ] as const) {
+      const answer = await request(server.url, target, { method, headers });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(coding);
+      expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      plain(decoded(answer));
+    }
+  });
+
+  it.each([['identity;q=0'], ['*;q=0'], ['br;q=0, gzip;q=0, identity;q=0']])(
+    'answers 406 to %j, which rules out every form there is',
+    async (accept) => {
+      for (const target of [`/${ASSET_SCRIPT}`, dataPath]) {
+        const answer = await request(server.url, target, { headers: { 'Accept-Encoding': accept } });
+        expect(answer.status).toBe(406);
+        expect(answer.body.toString()).toMatch(/Not acceptable/);
+      }
+    },
+  );
+
+  it.each([[`/${ASSET_SCRIPT}`], [dataPath]])('gives %s an ETag of its own per coding, and 304 only for the same coding', async (target) => {
+    const get = (accept: string, etag?: string) =>
+      request(server.url, target, { headers: { 'Accept-Encoding': accept, ...(etag === undefined ? {} : { 'If-None-Match': etag }) } });
+    const forms = await Promise.all(['br', 'gzip', 'identity'].map((accept) => get(accept)));
+    const etags = forms.map((answer) => String(answer.headers.etag));
+    expect(new Set(etags).size).toBe(3);
+    for (const [i, accept] of ['br', 'gzip', 'identity'].entries()) {
+      const same = await get(accept, etags[i]);
+      expect(same.status).toBe(304);
+      expect(same.headers.etag).toBe(etags[i]);
+      expect(same.headers['content-encoding']).toBe(accept === 'identity' ? undefined : accept);
+      const other = await get(accept, etags[(i + 1) % 3]);
+      expect(other.status).toBe(200);
+    }
+  });
+
+  it.each([['/images/404.png'], ['/assets/memorial-fountain.jpg'], [inside]])('never compresses the picture %s', async (target) => {
+    const answer = await request(server.url, target, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).not.toContain('Accept-Encoding');
+    if (target === '/images/404.png') expect(answer.body.toString()).toBe('png');
+  });
+
+  it('sends the page compressed, with its security policy', async () => {
+    const answer = await request(server.url, '/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(decoded(answer).toString()).toContain('<title>Wendra</title>');
+  });
+
+  it('does not send a copy older than its file, a leftover of an earlier build', async () => {
+    const get = () => request(server.url, '/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect((await get()).headers['content-encoding']).toBe('br');
+    const later = new Date(Date.now() + 60_000);
+    await utimes(path.join(workspace.dist, 'index.html'), later, later);
+    const answer = await get();
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toContain('<title>Wendra</title>');
+  });
+});
+
+describe('answers without a body', () => {
+  it.each([
+    ['a 304 of a file', `/${ASSET_SCRIPT}`, 'GET', true],
+    ['a 304 of a tile', inside, 'GET', true],
+    ['a 304 of the data', '/trevalo/public/app/de.json', 'GET', true],
+    ['a 204 to a preflight', '/trevalo/public/app/de.json', 'OPTIONS', false],
+  ])('carry no Content-Length: %s', async (_name, target, method, conditional) => {
+    const first = conditional ? await request(server.url, target) : undefined;
+    const headers: Record<string, string> = first === undefined
+      ? { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST' }
+      : { 'If-None-Match': String(first.headers.etag) };
+    const answer = await request(server.url, target, { method, headers });
+    expect(answer.status).toBe(conditional ? 304 : 204);
+    expect(answer.headers['content-length']).toBeUndefined();
+    expect(answer.body.length).toBe(0);
+  });
+});
+
 describe('tiles', () => {
   it('renders a tile on the first request and serves the second from the cache', async () => {
     const target = `/tiles/15/${range15.minX}/${range15.maxY}.png`;
@@ -173,7 +270,7 @@ describe('tiles', () => {
     expect(first.status).toBe(200);
     expect(first.headers['content-type']).toBe('image/png');
     expect(first.headers['cache-control']).toBe('public, max-age=86400');
-    expect(first.body.toString()).toBe(`\x89PNG tile 15/${range15.minX}/${range15.maxY}`);
+    expect(first.body).toEqual(fakeTile(15, range15.minX, range15.maxY));
     expect(second.body.equals(first.body)).toBe(true);
     expect(second.headers.etag).toBe(first.headers.etag);
     expect(renderer.calls.length - before).toBe(1);
@@ -213,6 +310,10 @@ describe('tiles', () => {
     ['north of the bounds', `/tiles/15/${range15.minX}/${range15.minY - 1}.png`],
     ['south of the bounds', `/tiles/15/${range15.minX}/${range15.maxY + 1}.png`],
     ['a huge column', '/tiles/15/999999999999/1.png'],
+    // Second addresses of a tile that is there.
+    ['a zoom with a leading zero', `/tiles/015/${range15.minX + 3}/${range15.minY + 3}.png`],
+    ['a column with a leading zero', `/tiles/15/0${range15.minX + 3}/${range15.minY + 3}.png`],
+    ['a row with leading zeros', `/tiles/15/${range15.minX + 3}/00${range15.minY + 3}.png`],
   ])('answers 404 for %s', async (_name, target) => {
     const before = renderer.calls.length;
     expect((await request(server.url, target)).status).toBe(404);

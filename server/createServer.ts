@@ -1,11 +1,14 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { loadBuildingDataFiles, type DataAnswer, type Language } from './buildings/BuildingDataFiles.ts';
+import { createLimitedServer, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './http/createLimitedServer.ts';
 import { preflightHeaders } from './http/headers.ts';
 import { decodeRequestPath } from './http/requestPath.ts';
 import { acceptMethod, sendError } from './http/send.ts';
 import { StaticFiles } from './http/StaticFiles.ts';
+import { OnceWarnings } from './OnceWarnings.ts';
 import { requestLogLine } from './requestLog.ts';
 import { checkDataDirIsPrivate } from './reports/checkDataDirIsPrivate.ts';
 import { DATA_PREFIX, handleData } from './routes/dataRoute.ts';
@@ -26,8 +29,14 @@ export interface ServerOptions {
   renderTile: RenderTile;
   /** The server sits behind a proxy that appends the client's address to X-Forwarded-For; default false. */
   trustProxy?: boolean;
-  /** Budget of the in-memory tile cache in bytes. */
+  /** Budget of the in-memory tile cache in bytes, what each tile costs besides its bytes included. */
   tileMemoryBytes?: number;
+  /** Budget of the disk tile cache in bytes (default 1 GiB); the least recently used tiles are removed. */
+  tileDiskBytes?: number;
+  /** Data files larger than this are refused (default 16 MiB). */
+  dataMaxBytes?: number;
+  /** Timeouts and caps per client; see DEFAULT_CONNECTION_LIMITS. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** A line per request: true for the standard output, or a function that takes the line. */
   log?: boolean | ((line: string) => void);
   /** Where problems that do not stop the server go; the standard error by default. */
@@ -55,19 +64,21 @@ export interface RunningServer {
  */
 export async function createServer(options: ServerOptions): Promise<http.Server> {
   await checkDataDirIsPrivate(options.distDir, options.dataDir);
-  const data = await loadBuildingDataFiles(path.resolve(options.dataDir));
+  const data = await loadBuildingDataFiles(path.resolve(options.dataDir), options.dataMaxBytes);
   const warn = options.warn ?? ((message: string) => console.error(message));
   const tiles = new TileStore({
     renderTile: options.renderTile,
     cacheDir: options.tileCacheDir,
     memoryBytes: options.tileMemoryBytes,
+    diskBytes: options.tileDiskBytes,
     warn,
   });
   const files = new StaticFiles(path.resolve(options.distDir));
   const reports = createReportIntake(path.resolve(options.dataDir), options.trustProxy ?? false);
   const log = options.log === true ? (line: string) => console.log(line) : options.log || undefined;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
-  return http.createServer((request, response) => {
+  return createLimitedServer(limits, new OnceWarnings(warn), (request, response) => {
     const started = process.hrtime.bigint();
     if (log !== undefined) {
       response.on('finish', () => log(requestLogLine(request, response, started)));

@@ -47,6 +47,7 @@ runMain(async () => {
     outDir: dir,
     renderTile: await loadRenderer(),
     dataDir: settings.dataDir,
+    dataMaxBytes: settings.dataMaxBytes,
     rendererVersion: await rendererFingerprint(),
     concurrency,
     force,

@@ -1,20 +1,30 @@
-import { readFile } from 'node:fs/promises';
+import { open, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import builtInDe from '../../src/data/buildings_de.json' with { type: 'json' };
 import builtInEn from '../../src/data/buildings_en.json' with { type: 'json' };
-import { etagOf, writeAtomically } from '../tiles/TileStore.ts';
+import { compressText } from '../../common/compressText.ts';
+import { writeAtomically } from '../files/writeAtomically.ts';
+import type { ContentCoding } from '../http/contentEncoding.ts';
+import { etagOf } from '../http/headers.ts';
 import { BuildingDataError, validateBuildingData } from './validateBuildingData.ts';
 
 export const LANGUAGES = ['de', 'en'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-/** A building data set ready to send: compact JSON, its gzip form and a weak ETag that fits both. */
-export interface DataAnswer {
+/** Data files larger than this are refused: the whole set is held in memory in three forms. */
+export const DEFAULT_DATA_MAX_BYTES = 16 * 1024 * 1024;
+
+export interface EncodedBody {
   body: Buffer;
-  gzip: Buffer;
+  /** The ETag of these very bytes. */
   etag: string;
 }
+
+/**
+ * A building data set ready to send: compact JSON, plain and compressed, each with its own ETag.
+ * The compressed forms are made in the background from the start on, so that they do not hold it up.
+ */
+export type DataAnswer = Readonly<Record<ContentCoding, Promise<EncodedBody>>>;
 
 const BUILT_IN: Readonly<Record<Language, unknown>> = { de: builtInDe, en: builtInEn };
 
@@ -28,25 +38,61 @@ export function dataFilePath(dataDir: string, language: Language): string {
 
 /**
  * Reads and checks the operator's data files, one per language, creating a missing one from the
- * built-in set. All of them or none: any broken file throws a BuildingDataError naming it.
+ * built-in set. All of them or none: any broken or oversized file throws a BuildingDataError naming it.
  */
-export async function loadBuildingDataFiles(dataDir: string): Promise<ReadonlyMap<Language, DataAnswer>> {
+export async function loadBuildingDataFiles(
+  dataDir: string,
+  maxBytes = DEFAULT_DATA_MAX_BYTES,
+): Promise<ReadonlyMap<Language, DataAnswer>> {
   const answers = new Map<Language, DataAnswer>();
   for (const language of LANGUAGES) {
     const file = dataFilePath(dataDir, language);
-    let text: string;
-    try {
-      text = await readFile(file, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
-        throw new BuildingDataError(`${file}: cannot be read (${(error as Error).message})`);
-      }
-      text = `${JSON.stringify(BUILT_IN[language], null, 2)}\n`;
-      await writeAtomically(file, text);
-    }
-    const data = validateBuildingData(text, file);
-    const body = Buffer.from(JSON.stringify(data));
-    answers.set(language, { body, gzip: gzipSync(body), etag: `W/${etagOf(body)}` });
+    const data = validateBuildingData(await readDataFile(file, language, maxBytes), file);
+    answers.set(language, encode(Buffer.from(JSON.stringify(data))));
   }
   return answers;
+}
+
+async function readDataFile(file: string, language: Language, maxBytes: number): Promise<string> {
+  let handle: FileHandle;
+  try {
+    handle = await open(file, 'r');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+      throw new BuildingDataError(`${file}: cannot be read (${(error as Error).message})`);
+    }
+    const text = `${JSON.stringify(BUILT_IN[language], null, 2)}\n`;
+    await writeAtomically(file, text, { durable: true });
+    return text;
+  }
+  try {
+    const { size } = await handle.stat();
+    if (size > maxBytes) {
+      throw new BuildingDataError(
+        `${file}: ${sizeText(size)} is more than the ${sizeText(maxBytes)} a data file may have (the limit is set by WENDRA_DATA_MAX_MB)`,
+      );
+    }
+    return await handle.readFile('utf8');
+  } finally {
+    await handle.close();
+  }
+}
+
+function sizeText(bytes: number): string {
+  return bytes < 2 ** 20 ? `${bytes} bytes` : `${(bytes / 2 ** 20).toFixed(1)} MB`;
+}
+
+function encode(body: Buffer): DataAnswer {
+  const encoded = (bytes: Buffer) => ({ body: bytes, etag: etagOf(bytes) });
+  const inBackground = (compressing: Promise<Buffer>) => {
+    const done = compressing.then(encoded);
+    // A failure surfaces where the form is used; until then it is no unhandled rejection.
+    done.catch(() => {});
+    return done;
+  };
+  return {
+    identity: Promise.resolve(encoded(body)),
+    br: inBackground(compressText(body, 'br')),
+    gzip: inBackground(compressText(body, 'gzip')),
+  };
 }

@@ -1,19 +1,9 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
+import { contentSecurityPolicy } from '../../common/contentSecurityPolicy.ts';
 
-/** The page may load scripts, styles, pictures and data only from its own origin. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // The map library positions its panes and tiles with inline styles.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+/** The page's policy as a header, the one place where it can forbid framing. */
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
 
 /** Sent with every answer. */
 export const COMMON_HEADERS: Readonly<OutgoingHttpHeaders> = {
@@ -51,6 +41,11 @@ export function preflightHeaders(request: IncomingMessage, allow: string): Outgo
     headers['Access-Control-Allow-Private-Network'] = 'true';
   }
   return headers;
+}
+
+/** A strong ETag from the content itself: the same bytes always give the same tag, other bytes another. */
+export function etagOf(body: Buffer): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
 }
 
 /** True when an `If-None-Match` header names the ETag (weak comparison). */

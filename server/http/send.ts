@@ -9,7 +9,7 @@ export function writeHead(response: ServerResponse, status: number, headers: Out
   response.writeHead(status);
 }
 
-/** Writes a whole answer with the common and CORS headers. */
+/** Writes a whole answer with the common and CORS headers. 204 and 304 carry neither a body nor its length. */
 export function send(
   request: IncomingMessage,
   response: ServerResponse,
@@ -17,9 +17,10 @@ export function send(
   headers: OutgoingHttpHeaders,
   body?: Buffer | string,
 ): void {
-  const length = body === undefined ? 0 : Buffer.byteLength(body);
-  writeHead(response, status, { ...COMMON_HEADERS, ...corsHeaders(request), ...headers, 'Content-Length': length });
-  response.end(body);
+  const bodiless = status === 204 || status === 304;
+  const length = bodiless ? {} : { 'Content-Length': body === undefined ? 0 : Buffer.byteLength(body) };
+  writeHead(response, status, { ...COMMON_HEADERS, ...corsHeaders(request), ...headers, ...length });
+  response.end(bodiless ? undefined : body);
 }
 
 export function sendError(

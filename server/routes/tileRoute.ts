@@ -17,6 +17,11 @@ export function parseTilePath(requestPath: string): TileAddress | undefined {
   return { z, x, y };
 }
 
+/** The one path of a tile. */
+function tilePath({ z, x, y }: TileAddress): string {
+  return `${TILE_PREFIX}${z}/${x}/${y}.png`;
+}
+
 export async function handleTile(
   request: IncomingMessage,
   response: ServerResponse,
@@ -26,7 +31,8 @@ export async function handleTile(
   const address = parseTilePath(requestPath);
   if (address === undefined) return sendError(request, response, 400, 'Expected /tiles/{z}/{x}/{y}.png');
   if (!acceptMethod(request, response, ['GET', 'HEAD'], (allow) => preflightHeaders(request, allow))) return;
-  if (!isRemoteTile(address)) return sendError(request, response, 404, 'No such tile');
+  // A number written with leading zeros would be a second address of the same tile.
+  if (!isRemoteTile(address) || requestPath !== tilePath(address)) return sendError(request, response, 404, 'No such tile');
   const tile = await tiles.get(address);
   const headers = { 'Content-Type': 'image/png', 'Cache-Control': TILE_CACHE_CONTROL, ETag: tile.etag };
   if (matchesEtag(request.headers['if-none-match'], tile.etag)) return send(request, response, 304, headers);

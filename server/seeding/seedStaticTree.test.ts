@@ -1,7 +1,8 @@
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeRenderer, makeWorkspace } from '../testing/fixtures.ts';
+import { fakeRenderer, fakeTile, makeWorkspace } from '../testing/fixtures.ts';
 import type { TileRange } from '../tiles/tileGrid.ts';
 import { seedStaticTree } from './seedStaticTree.ts';
 
@@ -39,10 +40,14 @@ describe('seeding the static tree', () => {
     expect((await readdir(path.join(out, 'tiles', '14'), { recursive: true })).sort()).toEqual(
       ['8561', '8561/5612.png', '8562', '8562/5612.png', '8563', '8563/5612.png'].map(path.normalize),
     );
-    expect((await readFile(path.join(out, 'tiles', '13', '4281', '2807.png'))).toString()).toBe('\x89PNG tile 13/4281/2807');
+    expect(await readFile(path.join(out, 'tiles', '13', '4281', '2807.png'))).toEqual(fakeTile(13, 4281, 2807));
     for (const language of ['de', 'en']) {
-      const served = JSON.parse(await readFile(path.join(out, 'trevalo', 'public', 'app', `${language}.json`), 'utf8'));
+      const file = path.join(out, 'trevalo', 'public', 'app', `${language}.json`);
+      const served = JSON.parse(await readFile(file, 'utf8'));
       expect(served).toEqual(JSON.parse(await readFile(path.join(workspace.data, `${language}.json`), 'utf8')));
+      // Compressed copies beside it, for a host that sends them.
+      expect(brotliDecompressSync(await readFile(`${file}.br`))).toEqual(await readFile(file));
+      expect(gunzipSync(await readFile(`${file}.gz`))).toEqual(await readFile(file));
     }
   });
 

@@ -1,9 +1,11 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { REMOTE_DATA_PATH, REMOTE_TILE_PATH } from '../../common/campus.ts';
+import { COMPRESSED_CODINGS, COPY_SUFFIX } from '../../common/compressedCopies.ts';
 import { loadBuildingDataFiles } from '../buildings/BuildingDataFiles.ts';
+import { writeAtomically } from '../files/writeAtomically.ts';
 import { countTiles, remoteTileRanges, tilesOf, type TileAddress, type TileRange } from '../tiles/tileGrid.ts';
-import { writeAtomically, type RenderTile } from '../tiles/TileStore.ts';
+import type { RenderTile } from '../tiles/TileStore.ts';
 
 export interface SeedOptions {
   /** The web root to fill: `tiles/{z}/{x}/{y}.png` and `trevalo/public/app/{de,en}.json` below it. */
@@ -11,6 +13,8 @@ export interface SeedOptions {
   renderTile: RenderTile;
   /** The operator's data files to copy, checked first. */
   dataDir: string;
+  /** Data files larger than this are refused. */
+  dataMaxBytes?: number;
   /** Tiles present from the same renderer version are kept; a new version renders them all anew. */
   rendererVersion: string;
   ranges?: readonly TileRange[];
@@ -42,9 +46,13 @@ async function versionStart(versionFile: string, version: string, force: boolean
 
 /** Pre-renders every remote tile and copies the data files, so that a plain static host can serve them. */
 export async function seedStaticTree(options: SeedOptions): Promise<SeedResult> {
-  const data = await loadBuildingDataFiles(options.dataDir);
+  const data = await loadBuildingDataFiles(options.dataDir, options.dataMaxBytes);
   for (const [language, answer] of data) {
-    await writeAtomically(path.join(options.outDir, REMOTE_DATA_PATH, `${language}.json`), answer.body);
+    const file = path.join(options.outDir, REMOTE_DATA_PATH, `${language}.json`);
+    await writeAtomically(file, (await answer.identity).body, { durable: true });
+    for (const coding of COMPRESSED_CODINGS) {
+      await writeAtomically(file + COPY_SUFFIX[coding], (await answer[coding]).body, { durable: true });
+    }
   }
 
   const tileRoot = path.join(options.outDir, REMOTE_TILE_PATH);

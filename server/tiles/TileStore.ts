@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+import { etagOf } from '../http/headers.ts';
+import { OnceWarnings } from '../OnceWarnings.ts';
+import { DiskTileCache } from './DiskTileCache.ts';
 import { LruCache } from './LruCache.ts';
 import { RenderQueue } from './RenderQueue.ts';
-import type { TileAddress } from './tileGrid.ts';
+import { tileKey, type TileAddress } from './tileGrid.ts';
 
 /** Draws one 256x256 PNG tile of the remote layer. */
 export type RenderTile = (z: number, x: number, y: number) => Promise<Buffer>;
@@ -19,33 +19,50 @@ export interface TileStoreOptions {
   cacheDir: string;
   /** Budget of the memory cache in bytes. */
   memoryBytes?: number;
+  /** Budget of the disk cache in bytes; see DiskTileCache. */
+  diskBytes?: number;
   /** Renders at the same time at most; the rest wait. */
   maxConcurrentRenders?: number;
-  /** Told when the disk cache cannot be written; the tile is served all the same. */
+  /** Told when the disk cache cannot be used; the tile is served all the same. Once per kind of problem. */
   warn?: (message: string) => void;
 }
 
 export const DEFAULT_MEMORY_BYTES = 64 * 1024 * 1024;
 
+/**
+ * What a cached tile costs besides its bytes: its key, the entry, the tile and buffer objects and
+ * the ETag text (measured on Node 20: about 450 to 550 bytes; rounded up).
+ */
+export const TILE_ENTRY_BYTES = 640;
+
 /** Tiles from memory, else from disk, else rendered once however many ask at the same time. */
 export class TileStore {
-  private readonly _memory: LruCache<Tile>;
-  private readonly _pending = new Map<string, Promise<Tile>>();
+  private readonly _memory: LruCache<number, Tile>;
+  private readonly _pending = new Map<number, Promise<Tile>>();
   private readonly _renderTile: RenderTile;
-  private readonly _cacheDir: string;
-  private readonly _warn: (message: string) => void;
+  private readonly _disk: DiskTileCache;
   private readonly _queue: RenderQueue;
 
   constructor(options: TileStoreOptions) {
     this._renderTile = options.renderTile;
-    this._cacheDir = path.resolve(options.cacheDir);
     this._queue = new RenderQueue(options.maxConcurrentRenders);
-    this._warn = options.warn ?? ((message) => console.error(message));
-    this._memory = new LruCache<Tile>(options.memoryBytes ?? DEFAULT_MEMORY_BYTES, (t) => t.body.length);
+    const warnings = new OnceWarnings(options.warn ?? ((message) => console.error(message)));
+    this._disk = new DiskTileCache({ folder: options.cacheDir, budgetBytes: options.diskBytes, warnings });
+    this._memory = new LruCache<number, Tile>(options.memoryBytes ?? DEFAULT_MEMORY_BYTES, memoryBytesOf);
+  }
+
+  /** The disk cache behind the memory one. */
+  get disk(): DiskTileCache {
+    return this._disk;
+  }
+
+  /** Bytes the memory cache accounts for, its entries' costs included. */
+  get memoryBytes(): number {
+    return this._memory.size;
   }
 
   get(address: TileAddress): Promise<Tile> {
-    const key = `${address.z}/${address.x}/${address.y}`;
+    const key = tileKey(address);
     const cached = this._memory.get(key);
     if (cached !== undefined) return Promise.resolve(cached);
     let pending = this._pending.get(key);
@@ -57,22 +74,11 @@ export class TileStore {
     return pending;
   }
 
-  /** The disk cache file of a tile; built from whole numbers only, so it stays inside the cache folder. */
-  filePath({ z, x, y }: TileAddress): string {
-    for (const n of [z, x, y]) {
-      if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`not a tile address: ${z}/${x}/${y}`);
-    }
-    return path.join(this._cacheDir, String(z), String(x), `${y}.png`);
-  }
-
-  private async _load(address: TileAddress, key: string): Promise<Tile> {
-    const file = this.filePath(address);
-    let body: Buffer | undefined = await readFile(file).catch(() => undefined);
-    if (body === undefined || body.length === 0) {
-      body = await this._queue.run(() => this._renderTile(address.z, address.x, address.y));
-      await writeAtomically(file, body).catch((error: unknown) => {
-        this._warn(`tile cache: cannot write ${file}: ${String(error)}`);
-      });
+  private async _load(address: TileAddress, key: number): Promise<Tile> {
+    let body = await this._disk.read(address);
+    if (body === undefined) {
+      body = ownCopy(await this._queue.run(() => this._renderTile(address.z, address.x, address.y)));
+      await this._disk.write(address, body);
     }
     const tile = { body, etag: etagOf(body) };
     this._memory.set(key, tile);
@@ -80,14 +86,18 @@ export class TileStore {
   }
 }
 
-export function etagOf(body: Buffer): string {
-  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
+/**
+ * The bytes in memory of their own. The renderer's buffer may keep far more alive than its bytes
+ * (a view on a larger allocation, or native memory the allocator cannot give back), and so would
+ * `Buffer.from`, which puts small copies side by side in shared 8 KB blocks: one cached tile
+ * keeps its whole block from being freed.
+ */
+function ownCopy(bytes: Buffer): Buffer {
+  const copy = Buffer.allocUnsafeSlow(bytes.length);
+  bytes.copy(copy);
+  return copy;
 }
 
-/** Written beside the target and renamed, so a reader never sees half a file. */
-export async function writeAtomically(file: string, body: Buffer | string): Promise<void> {
-  await mkdir(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-  await writeFile(temporary, body);
-  await rename(temporary, file);
+function memoryBytesOf(tile: Tile): number {
+  return tile.body.length + TILE_ENTRY_BYTES;
 }

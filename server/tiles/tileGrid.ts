@@ -66,3 +66,26 @@ export function isRemoteTile({ z, x, y }: TileAddress): boolean {
   if (range === undefined || range.z !== z) return false;
   return x >= range.minX && x <= range.maxX && y >= range.minY && y <= range.maxY;
 }
+
+/** The deepest zoom level a tile key can hold; far beyond what any layer uses. */
+const MAX_KEY_ZOOM = 22;
+const KEY_SPAN = 2 ** MAX_KEY_ZOOM;
+
+/** True for a real slippy-map address: whole numbers with the column and row inside the zoom level. */
+export function isTileAddress({ z, x, y }: TileAddress): boolean {
+  const inLevel = (n: number) => Number.isInteger(n) && n >= 0 && n < 2 ** z;
+  return Number.isInteger(z) && z >= 0 && z <= MAX_KEY_ZOOM && inLevel(x) && inLevel(y);
+}
+
+/** One number per tile (a compact key for large indexes); throws a RangeError for anything but a real address. */
+export function tileKey(address: TileAddress): number {
+  if (!isTileAddress(address)) throw new RangeError(`not a tile address: ${address.z}/${address.x}/${address.y}`);
+  return (address.z * KEY_SPAN + address.x) * KEY_SPAN + address.y;
+}
+
+export function tileOfKey(key: number): TileAddress {
+  const y = key % KEY_SPAN;
+  const rest = (key - y) / KEY_SPAN;
+  const x = rest % KEY_SPAN;
+  return { z: (rest - x) / KEY_SPAN, x, y };
+}
