@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { FakePlatform } from '../../platform/testing/createFakePlatform';
-import { startApplication } from '../../application/testing/startApplication';
+import { startApplication } from '../../shell/testing/startApplication';
 
 /**
  * A set-up application whose map element has the phone's map size, so that the map component
