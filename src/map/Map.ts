@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
+import { pageElement } from '../ui/pageElement';
 import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
@@ -40,8 +41,7 @@ export class Map implements MapView {
 
   /** Creates the map over the page's map element with its five layers, then shows `options`. */
   setup(options?: MapPosition): void {
-    const container = this.root.getElementById(CONTAINER_ID);
-    if (!container) throw new Error(`The page has no element "${CONTAINER_ID}"`);
+    const container = pageElement(this.root, CONTAINER_ID);
     const bounds = toLatLngBounds(PANNING_BOUNDS);
     const map = L.map(container, {
       maxBounds: bounds,

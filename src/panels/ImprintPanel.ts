@@ -109,37 +109,26 @@ export class ImprintPanel {
   }
 
   private _section(key: TextKey): HTMLElement {
-    const heading = document.createElement('h3');
-    heading.className = 'imprint-section';
-    heading.textContent = this._text(key);
-    return heading;
+    return textElement('h3', 'imprint-section', this._text(key));
   }
 
   private _subsection(key: TextKey): HTMLElement {
-    const heading = document.createElement('h4');
-    heading.className = 'imprint-subsection';
-    heading.textContent = `${this._text(key)}:`;
-    return heading;
+    return textElement('h4', 'imprint-subsection', `${this._text(key)}:`);
   }
 
   /** Our own catalog text, which may carry simple markup. */
   private _richText(key: TextKey): HTMLElement {
-    const block = document.createElement('p');
-    block.className = 'imprint-text';
+    const block = textElement('p', 'imprint-text', '');
     block.innerHTML = this._text(key);
     return block;
   }
 
   private _paragraph(text: string): HTMLElement {
-    const block = document.createElement('p');
-    block.className = 'imprint-text';
-    block.textContent = text;
-    return block;
+    return textElement('p', 'imprint-text', text);
   }
 
   private _lines(key: LinesKey): HTMLElement {
-    const block = document.createElement('p');
-    block.className = 'imprint-text';
+    const block = textElement('p', 'imprint-text', '');
     appendLines(block, this.texts.lines(key));
     return block;
   }
@@ -158,7 +147,13 @@ export class ImprintPanel {
   private _text(key: TextKey): string {
     return this.texts.text(key);
   }
+}
 
+function textElement(tag: 'h3' | 'h4' | 'p', className: string, text: string): HTMLElement {
+  const element = document.createElement(tag);
+  element.className = className;
+  element.textContent = text;
+  return element;
 }
 
 function appendLines(parent: HTMLElement, lines: readonly string[]): void {

@@ -30,11 +30,6 @@ export class DeferredListRows {
   /** `renderRow` makes one row of the list with this key (and registers an entry row). */
   constructor(private readonly renderRow: (key: string, row: ListRow) => HTMLElement) {}
 
-  /** Keys of the lists still waiting for rows, in filling order. */
-  get pendingKeys(): string[] {
-    return [...this._pending.keys()];
-  }
-
   /**
    * Queues the rows of a list. The records are taken as they are now, as an at-once rendering
    * would; an earlier rendering of the same key still waiting is completed first.
@@ -54,11 +49,7 @@ export class DeferredListRows {
 
   /** Completes the waiting lists whose entry ids could start like this one. */
   fillOwnersOf(menuEntryId: string): void {
-    for (const key of this.pendingKeys) if (menuEntryId.startsWith(`${key}_`)) this.fill(key);
-  }
-
-  fillAll(): void {
-    for (const key of this.pendingKeys) this.fill(key);
+    for (const key of [...this._pending.keys()]) if (menuEntryId.startsWith(`${key}_`)) this.fill(key);
   }
 
   /** Fills the waiting lists slice by slice, the first slice `delayMs` from now; `done` runs once all are filled. */

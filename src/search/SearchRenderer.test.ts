@@ -5,6 +5,7 @@ import { language_en } from '../data/language_en';
 import type { Bookmarks } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
+import { FakeClock } from '../platform/testing/FakeClock';
 import { MenuEntryRegistry } from './MenuEntryRegistry';
 import { SearchRenderer } from './SearchRenderer';
 
@@ -37,7 +38,11 @@ function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: B
   const renderer = new SearchRenderer(sources, texts, registry);
   const panel = document.createElement('section');
   panel.append(renderer.renderSearch());
-  if (options.fill ?? true) renderer.fillAllLists();
+  if (options.fill ?? true) {
+    const clock = new FakeClock();
+    renderer.startFillingInBackground(clock, 0, () => {});
+    clock.advance(10_000);
+  }
   return { panel, registry, renderer };
 }
 
@@ -127,7 +132,6 @@ describe('Search panel rendering', () => {
     delete bookmarks[1];
     renderer.fillList('bookmark');
     expect(entries()).toEqual(['Eins', 'Zwei']);
-    expect(renderer.pendingListKeys).not.toContain('bookmark');
     expect([registry.get('bookmark_1')?.title, registry.get('bookmark_3')]).toEqual(['Eins', undefined]);
     renderer.fillList('bookmark');
     expect(entries()).toEqual(['Eins', 'Zwei']);

@@ -58,11 +58,6 @@ export class SearchRenderer {
     return fragment;
   }
 
-  /** Keys of the panel's lists still without rows. */
-  get pendingListKeys(): string[] {
-    return this._deferred.pendingKeys;
-  }
-
   /** Renders the rows of the list with this key now, when they are still waiting. */
   fillList(key: string): void {
     this._deferred.fill(key);
@@ -71,10 +66,6 @@ export class SearchRenderer {
   /** Renders now the rows of every waiting list that could hold this menu entry id. */
   fillListsFor(menuEntryId: string): void {
     this._deferred.fillOwnersOf(menuEntryId);
-  }
-
-  fillAllLists(): void {
-    this._deferred.fillAll();
   }
 
   /** The waiting rows in slices, the first `delayMs` from now; `done` runs once every list has its rows. */

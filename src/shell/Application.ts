@@ -14,6 +14,7 @@ import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
 import { Map } from '../map/Map';
+import type { PopupAction } from '../map/PopupAction';
 import { ImprintPanel } from '../panels/ImprintPanel';
 import { PointOfInterestInfoAction } from '../panels/PointOfInterestInfoAction';
 import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
@@ -26,8 +27,10 @@ import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
 import { EventHandler } from './EventHandler';
 import { History } from './History';
 import { InfoBanner } from './InfoBanner';
+import { labelPage } from './labelPage';
 import { OverlayGroup } from './OverlayGroup';
 import { TextPrompt } from './TextPrompt';
+import { pageElement } from '../ui/pageElement';
 import { watchForAppUpdate } from './watchForAppUpdate';
 
 /** The search lists get their rows this long after the app is ready, in short slices. */
@@ -61,9 +64,6 @@ export class Application {
   imprint!: HTMLElement;
   pointsOfInterest!: HTMLElement;
 
-  /** Resolves once `setup` has run; for the shell's callers and the tests. */
-  readonly ready: Promise<void>;
-  private _resolveReady!: () => void;
   private _texts!: TextCatalog;
   private _banner!: InfoBanner;
   private _prompt!: TextPrompt;
@@ -82,7 +82,6 @@ export class Application {
     private readonly root: Document = document,
   ) {
     this.options = { ...defaultOptions(this.getBrowserLanguage()), ...options };
-    this.ready = new Promise((resolve) => (this._resolveReady = resolve));
     if (this.options.listen) platform.shell.onReady(() => void this.setup());
   }
 
@@ -107,7 +106,6 @@ export class Application {
     platform.shell.mark('wendra:ready');
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     startQuickSearchInBackground(this.quickSearch);
-    this._resolveReady();
   }
 
   /** Creates and renders everything for the chosen language code. */
@@ -127,18 +125,17 @@ export class Application {
     this.history.reset();
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
-    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, [
-      this._element('search-button'),
-      this._element('info-button'),
-    ]));
+    const openingButtons = [this._element('search-button'), this._element('info-button')];
+    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
-    // The entry popup's buttons, from left to right.
-    this.map = new Map(
-      [new PointOfInterestInfoAction(this._detailPanel, texts), new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported)],
-      root,
-    );
+    // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
+    const popupActions: PopupAction[] = [
+      new PointOfInterestInfoAction(this._detailPanel, texts),
+      new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+    ];
+    this.map = new Map(popupActions, root);
     this.geoLocation = new GeoLocation(platform);
     this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
@@ -168,12 +165,12 @@ export class Application {
     this.search = this._searchPanel.panel;
     this.imprint = this._imprintPanel.panel;
     this.pointsOfInterest = this._detailPanel.panel;
-    this._labelPage(language);
+    labelPage(root, texts, language);
   }
 
-  // The members below serve callers outside the app; each delegates to the part that does the work.
+  // The members below serve callers outside the app; each delegates to the part that does the work,
+  // whose own comment says what it does.
 
-  /** The chosen catalog's value for the key, or the key itself when it has none or an empty text. */
   translate<K extends MessageKey>(key: K): Catalog[K] | K {
     return this._texts.translate(key);
   }
@@ -182,7 +179,6 @@ export class Application {
     this._overlays.showOverlay();
   }
 
-  /** Closes all panels and resets the back history. The search keeps its level. */
   hideOverlays(instant = false): void {
     this._overlays.hideOverlays(instant);
   }
@@ -203,7 +199,6 @@ export class Application {
     this._banner.hideInfo();
   }
 
-  /** Asks for a text; `callback` gets the entered text (perhaps empty) on "Ok", else undefined. */
   prompt(text: string, callback: (text: string | undefined) => void, title: string, defaultText?: string): void {
     this._prompt.prompt(text, callback, title, defaultText);
   }
@@ -253,7 +248,6 @@ export class Application {
     this._detailPanel.showPointsOfInterestOverlay(data);
   }
 
-  /** Rows not rendered yet are rendered first when they could hold the entry. */
   getMenuEntryById(id: string): MenuEntry | undefined {
     return this._searchPanel.getMenuEntryById(id);
   }
@@ -270,17 +264,14 @@ export class Application {
     return this._bookmarks.isBookmarked(id);
   }
 
-  /** Adds or replaces the bookmark; false when it could not be stored, and then nothing changed. */
   addBookmark(id: string | number, title: string, positionList: PositionPair[]): boolean {
     return this._bookmarks.addBookmark(id, title, positionList);
   }
 
-  /** Removes the bookmark and says how it went; false when the change could not be stored. */
   removeBookmark(id: string | number): boolean {
     return this._bookmarks.removeBookmark(id);
   }
 
-  /** Writes the whole mapping and renders the bookmark list anew; false, changing nothing else, when the write failed. */
   storeBookmarks(): boolean {
     return this._bookmarks.storeBookmarks();
   }
@@ -305,23 +296,7 @@ export class Application {
     );
   }
 
-  private _labelPage(language: string): void {
-    const texts = this._texts;
-    this._element('header-title').textContent = texts.text('app.title');
-    this._element('campus-south-button').textContent = texts.text('menu.toolbar.campusSouth');
-    this._element('campus-north-button').textContent = texts.text('menu.toolbar.campusNorth');
-    const labels: [string, TextKey][] = [
-      ['info-button', 'menu.toolbar.info'],
-      ['locate-me-button', 'menu.toolbar.locateMe'],
-      ['search-button', 'menu.toolbar.search'],
-    ];
-    for (const [id, key] of labels) this._element(id).setAttribute('aria-label', texts.text(key));
-    this.root.documentElement.lang = language;
-  }
-
   private _element(id: string): HTMLElement {
-    const element = this.root.getElementById(id);
-    if (!element) throw new Error(`The page has no element "${id}"`);
-    return element;
+    return pageElement(this.root, id);
   }
 }
