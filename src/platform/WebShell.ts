@@ -2,7 +2,7 @@ import type { Shell } from './Shell';
 
 const BACK_GUARD = 'wendra-back-guard';
 /** Set where the app would end; a page cannot close its own tab. */
-export const EXIT_MARK = 'wendra:exit';
+const EXIT_MARK = 'wendra:exit';
 
 /**
  * Browser version of the shell. The back button is caught through the history API: one guard

@@ -14,8 +14,3 @@ export async function startWithMap(platformOverrides: Partial<FakePlatform> = {}
   if (!leaflet) throw new Error('The map was not set up');
   return { ...started, leaflet };
 }
-
-/** Resolves on the map's next move end. */
-export function nextMoveEnd(map: { once(type: string, fn: () => void): unknown }): Promise<void> {
-  return new Promise((resolve) => map.once('moveend', () => resolve()));
-}
