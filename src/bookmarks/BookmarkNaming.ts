@@ -5,7 +5,8 @@ import type { Notifier, Prompter } from '../ui/ports';
 import type { BookmarkService } from './BookmarkService';
 
 export interface NamingRequest {
-  id: string | number;
+  /** The bookmark's id, or how to make it once the name is given (a spot's id is its time of creation). */
+  id: string | number | (() => string);
   positionList: PositionPair[];
   /** Pre-filled, and kept when the name is emptied; without one an empty name cancels. */
   suggestedTitle?: string;
@@ -29,7 +30,7 @@ export class BookmarkNaming {
   nameAndAdd(request: NamingRequest, added: (record: BookmarkRecord) => void): void {
     if (this._asking) return;
     this._asking = true;
-    const { id, positionList, suggestedTitle } = request;
+    const { suggestedTitle } = request;
     this.prompter.prompt(
       this.texts.text('bookmark.add.description'),
       (text) => {
@@ -37,8 +38,7 @@ export class BookmarkNaming {
         const title = text || suggestedTitle;
         if (text === undefined || !title) {
           this.notifier.showInfo('bookmark.add.canceled');
-        } else if (this.bookmarks.addBookmark(id, title, positionList)) {
-          added(this.bookmarks.getBookmarks()[String(id)]!);
+        } else if (this._add(request, title, added)) {
           this.notifier.showInfo('bookmark.add.succeeded');
         } else {
           this.notifier.showInfo('bookmark.add.failed');
@@ -47,5 +47,12 @@ export class BookmarkNaming {
       this.texts.text('bookmark.add.title'),
       suggestedTitle,
     );
+  }
+
+  private _add(request: NamingRequest, title: string, added: (record: BookmarkRecord) => void): boolean {
+    const id = typeof request.id === 'function' ? request.id() : request.id;
+    if (!this.bookmarks.addBookmark(id, title, request.positionList)) return false;
+    added(this.bookmarks.getBookmarks()[String(id)]!);
+    return true;
   }
 }

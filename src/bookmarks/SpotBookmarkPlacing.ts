@@ -31,7 +31,7 @@ export class SpotBookmarkPlacing {
     this._armed = false;
     this.notifier.hideInfo();
     this.map.removeClickHandlers();
-    const id = `bookmark_${this.clock.now()}`;
+    const id = () => `bookmark_${this.clock.now()}`;
     this.naming.nameAndAdd({ id, positionList: [[latitude, longitude]] }, (record) => this.map.setMarkersAndCenter(record));
   }
 }
