@@ -1,10 +1,9 @@
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, SCREENSHOTS, BOTH_DEVICES, press, menuRow } from './support/browser';
+import { closeBrowser, openApp, SCREENSHOTS, BOTH_DEVICES, press, menuRow, choose, popup, waitForListRows } from './support/browser';
 
 afterAll(closeBrowser);
 
-const popup = (page: Page) => page.locator('.leaflet-popup .entry-popup');
 const bookmarkPicture = (page: Page) => popup(page).locator('.entry-popup__bookmark img').getAttribute('src');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? 'null') as Record<string, { id: string | number; title: string }> | null);
 const listed = (page: Page) => page.locator('#search-list-bookmark .search-entry').allTextContents();
@@ -27,22 +26,6 @@ function answerPrompt(page: Page, text?: string): Promise<{ message: string; def
     };
     page.on('dialog', listener);
   });
-}
-
-/** Chooses the first entry of a list from the search; answers with the record's title. */
-async function choose(page: Page, path: string[]): Promise<string> {
-  await press(page, '#search-button');
-  for (const list of path) await press(page, menuRow(list));
-  const list = `#search-list-${path.at(-1)}`;
-  await page.waitForFunction((s) => {
-    const element = document.querySelector<HTMLElement>(s)!;
-    return !element.hidden && getComputedStyle(element).transform === 'matrix(1, 0, 0, 1, 0, 0)';
-  }, list);
-  const entry = page.locator(`${list} .search-entry`).first();
-  const title = (await entry.textContent())!;
-  await entry.tap();
-  await popup(page).waitFor();
-  return title;
 }
 
 /** Taps the map in the middle of its free part, below the banner. */
@@ -135,7 +118,7 @@ describe.each(BOTH_DEVICES)('bookmarks (%s)', (device) => {
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('wendra:ready').length > 0);
     // The list's rows come shortly after the start.
-    await page.waitForFunction(() => application.pendingListKeys.length === 0);
+    await waitForListRows(page);
     expect(await listed(page)).toEqual([name]);
     expect(await page.locator('#search-list-bookmark img').count()).toBe(0);
     await context.close();

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, launchBrowser, openApp, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, openApp, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,7 @@ const readStorage = () => ({ buildingData: localStorage.getItem('buildingData'),
 /** A first start on a fresh device, with the first dialog answered by `answer`. */
 async function firstStart(answer: (dialog: Dialog) => Promise<void>) {
   const baseUrl = inject('baseUrl');
-  const context = await (await launchBrowser()).newContext({ locale: 'en-US', viewport: { width: 375, height: 667 }, hasTouch: true });
+  const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES.phone });
   const page = await context.newPage();
   const requests = recordDataRequests(page);
   const messages: string[] = [];

@@ -1,4 +1,4 @@
-import type { Application } from '../src/application/Application';
+import type { Application } from '../src/shell/Application';
 
 declare global {
   /** The app's one application object, published on the page. */

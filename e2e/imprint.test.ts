@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap, SCREENSHOTS } from './support/browser';
+import { closeBrowser, type Device, exits, openApp, tap, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,7 @@ const hidden = (ids: string[]) => ids.every((id) => document.getElementById(id)!
 
 async function openImprint(page: Page): Promise<void> {
   // a tap within the click lock's 400 ms after the last one is dropped
-  await page.waitForFunction(() => !application.eventHandler.clicked);
+  await page.waitForTimeout(450);
   await tap(page, '#info-button');
   await page.waitForFunction(shown, 'imprint');
   await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#imprint img.imprint-logo')!.complete);
@@ -59,9 +59,9 @@ describe('imprint in the browser', () => {
     await openImprint(page);
     await page.goBack();
     await page.waitForFunction(hidden, ['imprint', 'overlay']);
-    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
+    expect(await exits(page)).toBe(0);
     await page.goBack();
-    await page.waitForFunction(() => application.platform.shell.exitCount === 1);
+    await expect.poll(() => exits(page)).toBe(1);
     await context.close();
   });
 

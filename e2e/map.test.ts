@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap, waitForReadyMark, SCREENSHOTS } from './support/browser';
+import { closeBrowser, type Device, mapSettled as settled, openApp, tap, waitForReadyMark, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -14,13 +14,6 @@ const view = (page: Page) =>
     const map = application.map.map!;
     const { lat, lng } = map.getCenter();
     return { lat, lng, zoom: map.getZoom(), west: map.getBounds().getWest() };
-  });
-
-/** Resolves once the map has come to rest. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => {
-    const map = application.map.map! as unknown as { _animatingZoom?: boolean; _panAnim?: { _inProgress: boolean } };
-    return !map._animatingZoom && !map._panAnim?._inProgress;
   });
 
 const tilesLoaded = (page: Page) =>
@@ -107,13 +100,12 @@ describe('map view', () => {
     await page.evaluate(() => application.map.setView({ latitude: 49.0135, longitude: 8.4145, zoom: 18 }));
     await page.waitForFunction(() => application.map.map!.getZoom() === 18);
     await settled(page);
-    // The tiles of each layer's present level, once all of them have loaded or failed.
+    // The tiles of each layer's present level (its topmost), once all of them have loaded or failed.
     const handle = await page.waitForFunction(() => {
-      type Grid = { _tileZoom?: number; _levels: Record<number, { el: HTMLElement }> };
-      const levels: HTMLElement[] = [];
-      application.map.map!.eachLayer((layer) => {
-        const grid = layer as unknown as Grid;
-        if (grid._levels && grid._tileZoom !== undefined) levels.push(grid._levels[grid._tileZoom].el);
+      const levels = [...document.querySelectorAll('#map-view .leaflet-tile-pane > .leaflet-layer')].flatMap((layer) => {
+        const containers = [...layer.querySelectorAll<HTMLElement>(':scope > .leaflet-tile-container')];
+        containers.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex));
+        return containers.slice(0, 1);
       });
       const tiles = levels.flatMap((level) => [...level.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]);
       if (levels.length !== 5 || !tiles.every((tile) => tile.complete)) return undefined;

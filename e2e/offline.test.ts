@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REMOTE_DATA_PATH } from '../common/campus.ts';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { startTestServer, type TestServer } from '../server/startTestServer.ts';
-import { closeBrowser, launchBrowser, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, waitForListRows, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -104,13 +104,7 @@ describe('offline after one visit', () => {
   afterAll(() => server?.close());
 
   it('starts, lists buildings, shows a marker and the campus tiles and keeps bookmarks with no network', async () => {
-    const context = await (await launchBrowser()).newContext({
-      locale: 'en-US',
-      viewport: { width: 375, height: 667 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES.phone });
     const page = await context.newPage();
     await page.goto(server.url);
     await waitForReadyMark(page);
@@ -187,7 +181,7 @@ describe('offline after one visit', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 
-    await page.waitForFunction(() => application.pendingListKeys.length === 0);
+    await waitForListRows(page);
     expect(await page.locator('#search-list-building [data-entry^="building_"]').count()).toBeGreaterThan(100);
     expect(await page.textContent('#header-title')).toBe('Wendra Navigator');
 
@@ -206,7 +200,8 @@ describe('offline after one visit', () => {
 
     // The building data POST is never answered from a cache: offline it simply fails.
     const dataUrl = `${REMOTE_DATA_PATH}en.json`;
-    expect(await page.evaluate((url) => application.platform.http.postJson(url), dataUrl)).toMatchObject({ ok: false });
+    const answer = await page.evaluate((url) => fetch(url, { method: 'POST', cache: 'no-store' }).then((response) => response.status, () => 'failed'), dataUrl);
+    expect(answer).toBe('failed');
     for (const name of await page.evaluate(() => caches.keys())) {
       expect((await cachedUrls(page, name)).filter((url) => url.includes(REMOTE_DATA_PATH))).toEqual([]);
     }
@@ -273,7 +268,7 @@ describe('a new deployment', () => {
     /<script type="module"[^>]*src="\.\/(assets\/index-[^"]+\.js)"/.exec(await readFile(path.join(folder, 'index.html'), 'utf8'))?.[1];
 
   it('is offered once, loads after the user accepts, and stale remote tiles are replaced', async () => {
-    const context = await (await launchBrowser()).newContext({ locale: 'en-US', viewport: { width: 1024, height: 768 } });
+    const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES.tablet });
     const page = await context.newPage();
     const updateOffers: string[] = [];
     page.on('dialog', (dialog) => {

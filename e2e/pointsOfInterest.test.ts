@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, tap, SCREENSHOTS } from './support/browser';
+import { choose, closeBrowser, type Device, exits, openApp, press, tap, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -10,12 +10,10 @@ const shown = (id: string) => {
 };
 const hidden = (id: string) => document.getElementById(id)!.hidden;
 
-/** Opens the detail screen of one art record; with its pictures loaded. */
-async function openDetail(page: Page, index = 0): Promise<void> {
-  await page.evaluate((at) => {
-    const records = application.translate('buildings.pointsOfInterest.art') as unknown as { description: Parameters<typeof application.showPointsOfInterestOverlay>[0] }[];
-    application.showPointsOfInterestOverlay(records[at]!.description);
-  }, index);
+/** Opens the detail screen of an art record from its popup, by its place in the list or its title; with its pictures loaded. */
+async function openDetail(page: Page, which: number | string = 0): Promise<void> {
+  await choose(page, ['poi', 'poi_art'], which);
+  await tap(page, '.leaflet-popup .entry-popup__info');
   await page.waitForFunction(shown, 'pointsOfInterest');
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#pointsOfInterest img')].every((picture) => picture.complete));
 }
@@ -43,12 +41,13 @@ describe('point-of-interest detail screen in the browser', () => {
     ['phone', 'en-US'],
   ] as [Device, string][])('on a %s in %s lays out pictures and text, over the whole window, without backdrop', async (device, locale) => {
     const { page, context } = await openApp({ device, locale });
-    // the first art record with several pictures
-    const index = await page.evaluate(() =>
-      (application.translate('buildings.pointsOfInterest.art') as unknown as { description: { image: string[] } }[]).findIndex((record) => record.description.image.length > 1),
-    );
-    expect(index).toBeGreaterThanOrEqual(0);
-    await openDetail(page, index);
+    // an art record with several pictures
+    const title = await page.evaluate(() => {
+      const records = application.translate('buildings.pointsOfInterest.art');
+      return typeof records === 'string' ? undefined : records.find((record) => record.description.image.length > 1)?.title;
+    });
+    expect(title).toBeDefined();
+    await openDetail(page, title);
     const layout = await boxes(page);
     const viewport = page.viewportSize()!;
     expect(layout.content.width).toBe(viewport.width);
@@ -78,16 +77,20 @@ describe('point-of-interest detail screen in the browser', () => {
 
   it('shows a reopened detail scrolled to the top', async () => {
     const { page, context } = await openApp({ device: 'phone' });
-    await openDetail(page, 0);
+    const [first, second] = await page.evaluate(() => {
+      const records = application.translate('buildings.pointsOfInterest.art');
+      return typeof records === 'string' ? [] : records.slice(0, 2).map((record) => record.title);
+    });
+    await openDetail(page, first);
     const scrolled = await page.evaluate(() => {
       const content = document.querySelector<HTMLElement>('#pointsOfInterest .poi-content')!;
       content.scrollTop = 300;
       return content.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
-    await tap(page, '#pointsOfInterest [data-role="close"]');
+    await press(page, '#pointsOfInterest [data-role="close"]');
     await page.waitForFunction(hidden, 'pointsOfInterest');
-    await openDetail(page, 1);
+    await openDetail(page, second);
     expect(await page.evaluate(() => document.querySelector('#pointsOfInterest .poi-content')!.scrollTop)).toBe(0);
     await context.close();
   });
@@ -97,9 +100,9 @@ describe('point-of-interest detail screen in the browser', () => {
     await openDetail(page, 0);
     await page.goBack();
     await page.waitForFunction(hidden, 'pointsOfInterest');
-    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
+    expect(await exits(page)).toBe(0);
     await page.goBack();
-    await page.waitForFunction(() => application.platform.shell.exitCount === 1);
+    await expect.poll(() => exits(page)).toBe(1);
     await context.close();
   });
 });

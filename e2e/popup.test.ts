@@ -1,25 +1,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Device, openApp, SCREENSHOTS } from './support/browser';
+import { choose, closeBrowser, type Device, openApp, popup, SCREENSHOTS } from './support/browser';
 
 afterAll(closeBrowser);
 
-const popup = (page: Page) => page.locator('.leaflet-popup .entry-popup');
+/** Chooses the first lecture hall from the search; answers its record's id and title. */
+async function showLectureHall(page: Page): Promise<{ id: string; title: string }> {
+  const title = await choose(page, ['lecturehall']);
+  const menuEntryId = (await page.locator('#search-list-lecturehall .search-entry').first().getAttribute('data-entry'))!;
+  return { id: menuEntryId.replace(/^lecturehall_/, ''), title };
+}
 
-/** Shows the first lecture hall as the search would. */
-const showLectureHall = (page: Page) =>
-  page.evaluate(() => {
-    const record = application.repository.findByCategory('lecturehall')[0]!;
-    application.map.setMarkersAndCenter(record);
-    return { id: record.id, title: record.title, positionList: record.positionList };
-  });
+const showArt = (page: Page) => choose(page, ['poi', 'poi_art']);
 
-const showArt = (page: Page) =>
-  page.evaluate(() => {
-    const records = application.translate('buildings.pointsOfInterest.art') as unknown as Parameters<typeof application.map.setMarkersAndCenter>[0][];
-    application.map.setMarkersAndCenter(records[0]!);
-    return records[0]!.title;
-  });
+const storedTitle = (page: Page, id: string) =>
+  page.evaluate((key) => (JSON.parse(localStorage.getItem('bookmarks') ?? '{}') as Record<string, { title: string }>)[key]?.title, id);
 
 describe('entry popups', () => {
   it.each<[Device]>([['phone'], ['tablet']])('opens a building popup once the map stops, with a bookmark button and no info button (%s)', async (device) => {
@@ -74,12 +69,12 @@ describe('entry popups', () => {
     await popup(page).getByRole('button', { name: 'Remove bookmark' }).waitFor();
     expect(asked).toEqual({ message: 'Enter a name for your bookmark:', defaultValue: building.title });
     expect(await popup(page).locator('.entry-popup__bookmark img').getAttribute('src')).toBe('images/button-bookmark-remove.png');
-    expect(await page.evaluate((id) => application.getBookmarks()[id]?.title, building.id)).toBe(building.title);
+    expect(await storedTitle(page, building.id)).toBe(building.title);
     expect(await page.textContent('#map-info')).toBe('Your bookmark was created.');
 
     await popup(page).getByRole('button', { name: 'Remove bookmark' }).tap();
     await popup(page).getByRole('button', { name: 'Add bookmark' }).waitFor();
-    expect(await page.evaluate((id) => application.isBookmarked(id), building.id)).toBe(false);
+    expect(await storedTitle(page, building.id)).toBeUndefined();
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, tap } from './support/browser';
+import { closeBrowser, exits, openApp, tap } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -53,7 +53,7 @@ describe('quick search in the browser', () => {
     expect(await page.locator('#search').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.locator('#search').isHidden()).toBe(true);
-    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
+    expect(await exits(page)).toBe(0);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, tap, SCREENSHOTS, BOTH_DEVICES, press, menuRow } from './support/browser';
+import { choose, closeBrowser, exits, openApp, tap, SCREENSHOTS, BOTH_DEVICES, press, menuRow, mapSettled, waitForListRows } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -18,14 +18,6 @@ const inPlace = (selector: string) => {
   return !element.hidden && Math.abs(box.left - content.left) < 1;
 };
 const title = (page: Page) => page.textContent('#search-title');
-const exits = (page: Page) => page.evaluate(() => application.platform.shell.exitCount);
-
-/** Resolves once the map has come to rest. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => {
-    const map = application.map.map! as unknown as { _animatingZoom?: boolean; _panAnim?: { _inProgress: boolean } };
-    return !map._animatingZoom && !map._panAnim?._inProgress;
-  });
 
 describe.each(BOTH_DEVICES)('search navigation (%s)', (device) => {
   it('Search, "Points of Interest", "Kunst", then back three times closes the panel; a fourth back exits', async () => {
@@ -50,7 +42,7 @@ describe.each(BOTH_DEVICES)('search navigation (%s)', (device) => {
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
     expect(await exits(page)).toBe(0);
     await page.goBack();
-    await page.waitForFunction(() => application.platform.shell.exitCount === 1);
+    await expect.poll(() => exits(page)).toBe(1);
     await context.close();
   });
 
@@ -94,7 +86,7 @@ describe.each(BOTH_DEVICES)('search navigation (%s)', (device) => {
     await page.locator('img.leaflet-marker-icon[src^="images/marker"]').waitFor();
     const popup = page.locator('.leaflet-popup .entry-popup');
     await popup.waitFor();
-    await settled(page);
+    await mapSettled(page);
     expect(await popup.locator('.entry-popup__title').textContent()).toBe(name);
     expect(await popup.locator('.entry-popup__bookmark').count()).toBe(1);
     expect(await popup.locator('.entry-popup__info').count()).toBe(0);
@@ -147,25 +139,22 @@ describe.each(BOTH_DEVICES)('search navigation (%s)', (device) => {
     await context.close();
   });
 
-  it('after the start every list gets all its rows in the background, each entry registered', async () => {
+  it('after the start every list gets all its rows in the background, and the last one shows its place', async () => {
     const { page, context } = await openApp({ device });
-    await page.waitForFunction(() => application.pendingListKeys.length === 0);
+    await waitForListRows(page);
     const result = await page.evaluate(() => {
-      const shownRows = (root: ParentNode, key: string) =>
-        [...root.querySelectorAll(`#search-list-${key} .search-list__rows > *`)].map((row) => row.textContent);
-      const keys = [...document.querySelectorAll<HTMLElement>('#search .search-list')].map((list) => list.dataset.list!).filter((key) => key !== 'poi');
+      const lists = [...document.querySelectorAll<HTMLElement>('#search .search-list')].filter((list) => list.dataset.list !== 'poi');
+      const counts = lists.map((list) => [list.dataset.list, list.querySelectorAll('.search-entry').length] as const);
       const ids = [...document.querySelectorAll<HTMLElement>('#search [data-entry]')].map((entry) => entry.dataset.entry!);
-      const unregistered = ids.filter((id) => application.menuEntryList.get(id) === undefined);
-      const holder = document.createElement('div');
-      holder.append(...['lecturehall', 'building', 'institute', 'facility'].map((key) => application.renderBuildingList(key)), application.renderPointsOfInterest());
-      const bookmarks = application.renderBookmarkList();
-      if (bookmarks) holder.append(bookmarks);
-      const differing = keys.filter((key) => JSON.stringify(shownRows(document, key)) !== JSON.stringify(shownRows(holder, key)));
-      return { keys: keys.length, entries: ids.length, registered: application.menuEntryList.size, unregistered, differing };
+      return { lists: counts.length, empty: counts.filter(([key, count]) => count === 0 && key !== 'bookmark').map(([key]) => key), entries: ids.length, unique: new Set(ids).size };
     });
-    expect(result).toMatchObject({ keys: 9, unregistered: [], differing: [] });
+    expect(result).toMatchObject({ lists: 9, empty: [] });
     expect(result.entries).toBeGreaterThan(300);
-    expect(result.registered).toBe(result.entries);
+    expect(result.unique).toBe(result.entries);
+    // The last row of the longest list was rendered in the background; choosing it shows its place.
+    const last = (await page.locator('#search-list-building .search-entry').count()) - 1;
+    const title = await choose(page, ['building'], last);
+    expect(await page.locator('.leaflet-popup .entry-popup__title').textContent()).toBe(title);
     await context.close();
   });
 });

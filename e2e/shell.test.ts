@@ -1,6 +1,6 @@
 import type { Dialog } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, tap } from './support/browser';
+import { closeBrowser, exits, openApp, tap } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -43,9 +43,9 @@ describe('application shell in the browser', () => {
     await page.waitForFunction(shown, 'search');
     await page.goBack();
     await page.waitForFunction(hidden, ['search']);
-    expect(await page.evaluate(() => application.platform.shell.exitCount)).toBe(0);
+    expect(await exits(page)).toBe(0);
     await page.goBack();
-    await page.waitForFunction(() => application.platform.shell.exitCount === 1);
+    await expect.poll(() => exits(page)).toBe(1);
     await context.close();
   });
 

@@ -1,12 +1,13 @@
 import 'leaflet/dist/leaflet.css';
-import './styles/app.css';
-import './styles/map.css';
-import './styles/search.css';
-import './styles/quickSearch.css';
-import './styles/pointsOfInterest.css';
-import './styles/imprint.css';
-import { Application } from './application/Application';
+// The stylesheets in cascade order: the page frame first, then each feature's.
+import './shell/shell.css';
+import './map/map.css';
+import './search/search.css';
+import './quickSearch/quickSearch.css';
+import './panels/pointsOfInterest.css';
+import './panels/imprint.css';
 import { createPlatform } from './platform/createPlatform';
+import { Application } from './shell/Application';
 
 // The one application object, reachable from everywhere as `application`.
 const platform = await createPlatform();

@@ -11,7 +11,8 @@ export const BOTH_DEVICES: [Device][] = [['phone'], ['tablet']];
 export const SCREENSHOTS = '.cache/screenshots';
 mkdirSync(SCREENSHOTS, { recursive: true });
 
-const DEVICES: Record<Device, BrowserContextOptions> = {
+/** The one device table of the browser tests. */
+export const DEVICES: Record<Device, BrowserContextOptions> = {
   phone: { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
   tablet: { viewport: { width: 1024, height: 768 }, hasTouch: true, deviceScaleFactor: 1 },
 };
@@ -93,3 +94,60 @@ export async function press(page: Page, selector: string): Promise<void> {
 
 /** A row of the search's main menu by its list key. */
 export const menuRow = (list: string) => `#search .search-menu-row[data-list="${list}"]`;
+
+/** The entry popup on the map. */
+export const popup = (page: Page) => page.locator('.leaflet-popup .entry-popup');
+
+/** How often the app would have ended: a browser tab cannot close itself, so the app leaves a mark instead. */
+export const exits = (page: Page) => page.evaluate(() => performance.getEntriesByName('wendra:exit').length);
+
+/** Resolves once every search list has its rows; they come in slices after the start. */
+export async function waitForListRows(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('wendra:listRows').length > 0, undefined, { timeout: 20_000 });
+}
+
+/**
+ * Resolves once the map has come to rest: its pane neither zooms nor moves for five frames in a row
+ * (an animation asked for starts one frame late).
+ */
+export async function mapSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const pane = document.querySelector<HTMLElement>('#map-view .leaflet-map-pane')!;
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = pane.classList.contains('leaflet-zoom-anim') ? 'zooming' : pane.style.transform;
+          still = now === last && now !== 'zooming' ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Chooses an entry of a list from the search, as a person would: the search button, the menu rows
+ * of `path`, then the entry, by its place in the list or its title (the first unless told), until
+ * its popup is open. Answers the entry's title.
+ */
+export async function choose(page: Page, path: string[], which: number | string = 0): Promise<string> {
+  await press(page, '#search-button');
+  for (const list of path) await press(page, menuRow(list));
+  const list = `#search-list-${path.at(-1)}`;
+  await page.waitForFunction((s) => {
+    const element = document.querySelector<HTMLElement>(s)!;
+    return !element.hidden && getComputedStyle(element).transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  }, list);
+  const entries = page.locator(`${list} .search-entry`);
+  const entry = typeof which === 'number' ? entries.nth(which) : entries.getByText(which, { exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  const title = (await entry.textContent())!;
+  if (await page.evaluate(() => 'ontouchstart' in window)) await entry.tap();
+  else await entry.click();
+  await popup(page).waitFor();
+  return title;
+}

@@ -43,7 +43,7 @@ export function canonicalJson(value: unknown): string {
 }
 
 /** The same text as `canonicalJson`, written `sliceSize` items or members of the top level per task; `done` receives it. */
-export function canonicalJsonInSlices(value: unknown, sliceSize: number, clock: Pick<Clock, 'setTimeout'>, done: (text: string) => void): void {
+export function canonicalJsonInSlices(value: unknown, sliceSize: number, clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>, done: (text: string) => void): void {
   if (value === null || typeof value !== 'object') {
     done(canonicalJson(value));
     return;

@@ -1,3 +1,5 @@
+import type { PointOfInterestCategory } from '../../common/pointsOfInterest';
+
 /** The detail screen's content of one point of interest. Rich texts are trusted markup from our own catalogs. */
 export interface PointOfInterestDetail {
   title: string;
@@ -14,9 +16,6 @@ export interface PointOfInterestRecord {
   positionList: [number, number][];
   description: PointOfInterestDetail;
 }
-
-export type PointOfInterestCategory = 'memorial' | 'art' | 'buildings' | 'technology';
-export const POINT_OF_INTEREST_CATEGORIES: readonly PointOfInterestCategory[] = ['memorial', 'art', 'buildings', 'technology'];
 
 export type PointsOfInterest = Record<PointOfInterestCategory, PointOfInterestRecord[]>;
 
@@ -111,7 +110,10 @@ export interface PointOfInterestTexts {
 
 export type Catalog = ScreenTexts & ImprintTexts & PointOfInterestTexts;
 export type MessageKey = keyof Catalog;
-export type CatalogValue = string | readonly string[] | readonly PointOfInterestRecord[];
+/** The keys whose value is one text. */
+export type TextKey = { [K in MessageKey]: Catalog[K] extends string ? K : never }[MessageKey];
+/** The keys whose value is a list of lines. */
+export type LinesKey = { [K in MessageKey]: Catalog[K] extends string[] ? K : never }[MessageKey];
 
 /** Catalog keys of the point-of-interest lists, by category. */
 export function pointsOfInterestKey(category: PointOfInterestCategory): keyof PointOfInterestTexts {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BuildingData, BuildingRecord } from '../../common/buildingData';
-import de from './buildings_de.json';
-import en from './buildings_en.json';
+import { loadBuiltInData } from './languages';
 import { Repository } from './repository';
 
 function record(id: string, title: string, category: string, aliasList: string[] = []): BuildingRecord {
@@ -79,8 +78,8 @@ describe.each(FORMS)('Repository over a %s', (_form, repository) => {
     ['an invalid pattern found as literal text', 'audi[', []],
     ['\\D, which lower-casing would turn into \\d', '^\\D', ['Audi', 'Audimax', 'audimax', 'Café & Mensa', 'Library', 'Zentrum']],
     ['an empty query, matching all', '', ['10.91 Hall ', 'Audi', 'Audimax', 'audimax', 'Café & Mensa', 'Library', 'Zentrum']],
-  ])('findByTitleAndAlias with %s', (_case, query, expected) => {
-    expect(titles(repository.findByTitleAndAlias(query))).toEqual(expected);
+  ])('findByTitleAndAlias with %s', async (_case, query, expected) => {
+    expect(titles(await repository.findByTitleAndAlias(query))).toEqual(expected);
   });
 
   it('keeps titles as they stand, trailing blank and all', () => {
@@ -97,26 +96,27 @@ describe('Repository', () => {
     expect(new Repository(asMapping).findById('4')).toBe(RECORDS[6]);
   });
 
-  it('finds a query that is not a valid pattern as literal text', () => {
+  it('finds a query that is not a valid pattern as literal text', async () => {
     const repository = new Repository([record('1', 'Hall (north', 'lecturehall'), record('2', 'Hall [a', 'lecturehall')]);
-    expect(titles(repository.findByTitleAndAlias('hall ('))).toEqual(['Hall (north']);
-    expect(titles(repository.findByTitleAndAlias('[A'))).toEqual(['Hall [a']);
+    expect(titles(await repository.findByTitleAndAlias('hall ('))).toEqual(['Hall (north']);
+    expect(titles(await repository.findByTitleAndAlias('[A'))).toEqual(['Hall [a']);
   });
 
-  it('answers a pathological pattern over long titles without backtracking', () => {
+  it('answers a pathological pattern over long titles without backtracking', async () => {
     const long = Array.from({ length: 50 }, (_, i) => record(String(i), `${'a'.repeat(2_000 + i)}!`, 'building'));
     const repository = new Repository(long);
-    expect(repository.findByTitleAndAlias('(a+)+$')).toEqual([]);
-    expect(repository.findByTitleAndAlias('(a|aa)*b')).toEqual([]);
-    expect(repository.findByTitleAndAlias('(a+)+!$')).toHaveLength(50);
+    expect(await repository.findByTitleAndAlias('(a+)+$')).toEqual([]);
+    expect(await repository.findByTitleAndAlias('(a|aa)*b')).toEqual([]);
+    expect(await repository.findByTitleAndAlias('(a+)+!$')).toHaveLength(50);
   });
 
   it.each([
     ['a record without aliasList', { id: '1', title: 'Hall', category: 'building', positionList: [[49, 8]], url: null }],
-  ])('copes with %s from the server', (_case, raw) => {
-    const repository = new Repository([raw as unknown as BuildingRecord]);
+  ])('copes with %s from the server', async (_case, raw) => {
+    // Parsed as the server's answer is: the record lacks a member its type promises.
+    const repository = new Repository(JSON.parse(JSON.stringify([raw])) as BuildingRecord[]);
     expect(repository.findByAlias('')).toBeUndefined();
-    expect(titles(repository.findByTitleAndAlias('hall'))).toEqual(['Hall']);
+    expect(titles(await repository.findByTitleAndAlias('hall'))).toEqual(['Hall']);
   });
 
   it('sorts in place by code value, prefixes first, equal lower-cased titles as equal', () => {
@@ -128,9 +128,9 @@ describe('Repository', () => {
   });
 });
 
-describe('Repository over the built-in sets', () => {
-  const english = new Repository(en as unknown as BuildingData);
-  const german = new Repository(de as unknown as BuildingData);
+describe('Repository over the built-in sets', async () => {
+  const english = new Repository(await loadBuiltInData('en'));
+  const german = new Repository(await loadBuiltInData('de'));
 
   it.each([
     [english, 'lecturehall', 31],

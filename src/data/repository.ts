@@ -1,13 +1,6 @@
 import type { BuildingData, BuildingRecord } from '../../common/buildingData';
-import { compileTitlePattern } from './titlePattern';
+import { compareTitles } from './compareTitles';
 import { visitBuildingData } from './visitBuildingData';
-
-/** Orders by lower-cased title, character by character by code value; a prefix comes first. */
-function compareTitles(a: BuildingRecord, b: BuildingRecord): number {
-  const x = a.title.toLowerCase();
-  const y = b.title.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
 
 /** Queries over one building data set, which it keeps unchanged for its whole life. */
 export class Repository {
@@ -45,9 +38,11 @@ export class Repository {
   /**
    * Records whose title holds a match of the query as a pattern (ignoring case), or whose aliases,
    * joined with commas, hold the lower-cased query as text. The pattern is the query as typed:
-   * lower-casing it first would turn `\D` into `\d`.
+   * lower-casing it first would turn `\D` into `\d`. The matcher is loaded with the first query:
+   * nothing at start needs it.
    */
-  findByTitleAndAlias(string: string): BuildingRecord[] {
+  async findByTitleAndAlias(string: string): Promise<BuildingRecord[]> {
+    const { compileTitlePattern } = await import('./titlePattern');
     const matchesTitle = compileTitlePattern(string);
     const wanted = string.toLowerCase();
     return this.sortResultList(
@@ -57,8 +52,8 @@ export class Repository {
     );
   }
 
-  /** Sorts the list in place by title and answers it. */
+  /** Sorts the list in place by lower-cased title and answers it. */
   sortResultList(resultList: BuildingRecord[]): BuildingRecord[] {
-    return resultList.sort(compareTitles);
+    return resultList.sort((a, b) => compareTitles(a.title.toLowerCase(), b.title.toLowerCase()));
   }
 }

@@ -35,10 +35,10 @@ export function zoomOptions(retina: boolean): L.TileLayerOptions {
 }
 
 /** The five layers in the order they are added: west, south, east, north campus, then the remote one. */
-export function createTileLayers(baseUrl: string, serverUrl: string, retina = L.Browser.retina): L.TileLayer[] {
+export function createTileLayers(serverUrl: string, retina = L.Browser.retina): L.TileLayer[] {
   const common: L.TileLayerOptions = { ...zoomOptions(retina), detectRetina: true, errorTileUrl: ERROR_TILE_URL };
   const campus = CAMPUS_LAYERS.map(([name, zIndex]) =>
-    L.tileLayer(baseUrl + LOCAL_TILE_PATH, {
+    L.tileLayer(LOCAL_TILE_PATH, {
       ...common,
       zIndex,
       bounds: toLatLngBounds(CAMPUS_AREAS[name]),

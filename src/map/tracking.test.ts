@@ -1,19 +1,20 @@
 import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isActive } from '../ui/buttonLooks';
 import { startWithMap } from './testing/mapPage';
 
 const HERE = { latitude: 49.0102, longitude: 8.4167, accuracy: 40 };
 
 async function tracking() {
   const started = await startWithMap();
-  const { application, platform } = started;
+  const { platform } = started;
   const button = document.getElementById('locate-me-button')!;
   const tapLocateMe = () => {
     platform.clock.advance(400);
     button.click();
   };
   const banner = () => document.getElementById('map-info')!;
-  const isTracking = () => application.eventHandler.isActive(button);
+  const isTracking = () => isActive(button);
   return { ...started, button, tapLocateMe, banner, isTracking, position: platform.position };
 }
 

@@ -5,11 +5,6 @@ import { WebShell } from './WebShell';
 /** Shell inside the phone app: lifecycle and back button come from the native side. */
 export class NativeShell implements Shell {
   private readonly _web = new WebShell();
-  private _exitCount = 0;
-
-  get exitCount(): number {
-    return this._exitCount;
-  }
 
   onReady(callback: () => void): void {
     this._web.onReady(callback);
@@ -24,7 +19,6 @@ export class NativeShell implements Shell {
   }
 
   exit(): void {
-    this._exitCount += 1;
     void App.exitApp();
   }
 

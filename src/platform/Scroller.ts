@@ -13,9 +13,6 @@ export class Scroller {
     this.element.scrollTop = y;
   }
 
-  /** Native scrolling measures its content itself; kept so callers need not know. */
-  refresh(): void {}
-
   get maxScrollY(): number {
     return Math.max(0, this.element.scrollHeight - this.element.clientHeight);
   }

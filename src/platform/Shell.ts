@@ -6,9 +6,8 @@ export interface Shell {
   onResume(callback: () => void): void;
   /** Runs `callback` on the device's back button (in a browser: the browser's back button and Escape). */
   onBack(callback: () => void): void;
-  /** Ends the app. A browser tab cannot be closed: there it only counts the call in `exitCount`. */
+  /** Ends the app. A browser tab cannot be closed: there it only sets the mark `wendra:exit`. */
   exit(): void;
-  readonly exitCount: number;
   /** Reloads the whole app from its page. */
   reload(): void;
   /** The device's language tag such as "de-DE", or undefined when it has none. */

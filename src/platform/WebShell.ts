@@ -1,19 +1,16 @@
 import type { Shell } from './Shell';
 
 const BACK_GUARD = 'wendra-back-guard';
+/** Set where the app would end; a page cannot close its own tab. */
+const EXIT_MARK = 'wendra:exit';
 
 /**
  * Browser version of the shell. The back button is caught through the history API: one guard
  * entry sits above the page, and leaving it counts as a back press, after which it is put back.
  */
 export class WebShell implements Shell {
-  private _exitCount = 0;
   private readonly _backHandlers: (() => void)[] = [];
   private _backArmed = false;
-
-  get exitCount(): number {
-    return this._exitCount;
-  }
 
   onReady(callback: () => void): void {
     if (document.readyState === 'loading') {
@@ -46,7 +43,7 @@ export class WebShell implements Shell {
   }
 
   exit(): void {
-    this._exitCount += 1;
+    this.mark(EXIT_MARK);
   }
 
   reload(): void {

@@ -1,5 +1,6 @@
 import type { BuildingRecord } from '../../common/buildingData';
-import { POINT_OF_INTEREST_CATEGORIES, type PointOfInterestRecord, type PointsOfInterest } from '../data/catalog';
+import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
+import type { PointOfInterestRecord, PointsOfInterest } from '../data/catalog';
 import { BUILDING_LIST_KEYS, menuEntryId, type Bookmarks, type MenuEntry } from '../data/menuEntry';
 
 export type PlaceKind = 'lecturehall' | 'building' | 'institute' | 'facility' | 'poi' | 'bookmark';

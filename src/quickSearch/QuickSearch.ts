@@ -1,6 +1,7 @@
 import type { BuildingRecord } from '../../common/buildingData';
 import type { PointsOfInterest } from '../data/catalog';
 import type { Bookmarks } from '../data/menuEntry';
+import { scheduleSlices } from '../data/runInSlices';
 import type { Clock } from '../platform/Clock';
 import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, type Place } from './Place';
 import type { QuickSearchIndex } from './QuickSearchIndex';
@@ -51,7 +52,7 @@ export class QuickSearch {
     const begin = () => {
       if (this.isReady) return;
       this._startIndex(this._module!);
-      this.clock.setTimeout(() => this._buildSlice(), 0);
+      scheduleSlices(this.clock, () => this._buildSlice(), { delayMs: 0 });
     };
     this.clock.setTimeout(() => void this._load().then(begin), delayMs);
   }
@@ -105,11 +106,13 @@ export class QuickSearch {
     return this._loading;
   }
 
-  private _buildSlice(): void {
-    if (this.isReady) return;
+  /** Adds one slice of places; answers whether places are still waiting. */
+  private _buildSlice(): boolean {
+    if (this.isReady) return false;
     this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
-    if (this._pending.length > 0) this.clock.setTimeout(() => this._buildSlice(), 0);
-    else this._finish();
+    if (this._pending.length > 0) return true;
+    this._finish();
+    return false;
   }
 
   private _startIndex(module: IndexModule): QuickSearchIndex {

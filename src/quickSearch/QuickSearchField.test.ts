@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ACTION, raise } from '../actionEvents';
-import type { ApplicationPort } from '../ApplicationPort';
+import type { TextKey } from '../data/catalog';
 import { language_en } from '../data/language_en';
-import { History } from '../History';
 import { FakeStorage } from '../platform/testing/FakeStorage';
+import { History } from '../shell/History';
+import { ACTION, raise } from '../ui/actionEvents';
 import { QuickSearchField, SEARCHING_CLASS } from './QuickSearchField';
 import { building, createQuickSearch, settle } from './testing/fixtures';
 
@@ -21,13 +21,13 @@ async function setUp(storage?: FakeStorage) {
   history.reset();
   const application = {
     history,
-    translateText: (key: string) => (language_en as unknown as Record<string, string>)[key] ?? key,
+    translateText: (key: TextKey) => language_en[key],
     hideOverlays: vi.fn(() => history.reset()),
     map: { setMarkersAndCenter: vi.fn() },
   };
   const mainMenu = document.getElementById('menu')!;
   const resetSearch = vi.fn();
-  const field = new QuickSearchField(application as unknown as ApplicationPort, quickSearch, mainMenu, resetSearch);
+  const field = new QuickSearchField(application, quickSearch, mainMenu, resetSearch);
   field.setup(document.getElementById('search-button')!, document.getElementById('overlay')!, [document.querySelector('[data-role="close"]')!]);
   mainMenu.prepend(field.element);
   field.input.focus();

@@ -1,6 +1,7 @@
-import { onAction } from '../actionEvents';
-import type { ApplicationPort } from '../ApplicationPort';
-import type { HistoryAction } from '../History';
+import type { TextKey } from '../data/catalog';
+import type { MapView } from '../map/MapView';
+import { onAction } from '../ui/actionEvents';
+import type { BackHistory, HistoryAction } from '../ui/ports';
 import type { Place } from './Place';
 import type { QuickSearch } from './QuickSearch';
 
@@ -16,6 +17,15 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   node.className = className;
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
   return node;
+}
+
+/** What the field uses of the rest of the app. */
+export interface QuickSearchFieldPorts {
+  readonly history: BackHistory;
+  translateText(key: TextKey): string;
+  /** Closes the search and the other panels. */
+  hideOverlays(instant?: boolean): void;
+  readonly map: Pick<MapView, 'setMarkersAndCenter'>;
 }
 
 /**
@@ -37,12 +47,12 @@ export class QuickSearchField {
    * @param resetSearch brings the search back to its main menu, as the entry action does
    */
   constructor(
-    private readonly application: ApplicationPort,
+    private readonly application: QuickSearchFieldPorts,
     private readonly quickSearch: QuickSearch,
     private readonly mainMenu: HTMLElement,
     private readonly resetSearch: () => void = () => {},
   ) {
-    const t = (key: string) => application.translateText(key);
+    const t = (key: TextKey) => application.translateText(key);
     this.element = element('div', 'quick-search');
     const label = element('label', 'quick-search-label', { for: INPUT_ID });
     label.textContent = t('quickSearch.label');

@@ -1,46 +1,52 @@
-import type { ApplicationPort } from '../ApplicationPort';
-import { POINT_OF_INTEREST_CATEGORIES, pointsOfInterestKey, type PointOfInterestRecord, type PointsOfInterest } from '../data/catalog';
+import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
+import type { PointsOfInterest } from '../data/catalog';
+import type { Bookmarks } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
-import { SEARCH_CLASSES } from '../searchClasses';
+import type { PointsOfInterestSource } from '../data/TextCatalog';
+import type { Platform } from '../platform/Platform';
 import { QuickSearch } from './QuickSearch';
-import { QuickSearchField } from './QuickSearchField';
+import { QuickSearchField, type QuickSearchFieldPorts } from './QuickSearchField';
 import { RecentPlaces } from './RecentPlaces';
 
 /** The index is built in slices this long after the app is ready, when the first screen has settled. */
 const BACKGROUND_DELAY_MS = 1_000;
 
-export function createQuickSearch(application: ApplicationPort, repository: Repository): QuickSearch {
+export interface QuickSearchSources {
+  readonly repository: Pick<Repository, 'all'>;
+  readonly pointsOfInterest: PointsOfInterestSource;
+  readonly bookmarks: () => Bookmarks;
+}
+
+export function createQuickSearch(sources: QuickSearchSources, platform: Pick<Platform, 'storage' | 'clock' | 'shell'>): QuickSearch {
   const pointsOfInterest = (): Partial<PointsOfInterest> =>
-    Object.fromEntries(
-      POINT_OF_INTEREST_CATEGORIES.map((category) => {
-        const records = application.translate(pointsOfInterestKey(category));
-        return [category, Array.isArray(records) ? (records as PointOfInterestRecord[]) : []];
-      }),
-    );
+    Object.fromEntries(POINT_OF_INTEREST_CATEGORIES.map((category) => [category, [...sources.pointsOfInterest(category)]]));
   return new QuickSearch(
-    { buildings: () => repository.all(), pointsOfInterest, bookmarks: () => application.getBookmarks() },
-    new RecentPlaces(application.platform.storage),
-    application.platform.clock,
-    (name) => application.platform.shell.mark(name),
+    { buildings: () => sources.repository.all(), pointsOfInterest, bookmarks: sources.bookmarks },
+    new RecentPlaces(platform.storage),
+    platform.clock,
+    (name) => platform.shell.mark(name),
   );
+}
+
+/** Where the field goes and what leaves its results. */
+export interface QuickSearchFieldPlace {
+  /** The search's main menu: the field goes at its top. */
+  readonly mainMenu: HTMLElement;
+  readonly searchButton: Element;
+  readonly backdrop: HTMLElement;
+  readonly closeButtons: readonly Element[];
+  /** Brings the search back to its main menu. */
+  readonly resetSearch: () => void;
 }
 
 /**
  * Puts the field at the top of the search's main menu and wires it; once the app is ready,
  * `quickSearch.startInBackground` follows.
  */
-export function setupQuickSearchField(
-  application: ApplicationPort,
-  quickSearch: QuickSearch,
-  searchButton: Element,
-  resetSearch: () => void,
-): QuickSearchField {
-  const search = application.search;
-  const mainMenu = search.querySelector<HTMLElement>(`.${SEARCH_CLASSES.mainMenu}`);
-  if (!mainMenu) throw new Error('The search panel has no main menu');
-  const field = new QuickSearchField(application, quickSearch, mainMenu, resetSearch);
-  mainMenu.prepend(field.element);
-  field.setup(searchButton, application.overlay, [...search.querySelectorAll('[data-role="close"]')]);
+export function setupQuickSearchField(ports: QuickSearchFieldPorts, quickSearch: QuickSearch, place: QuickSearchFieldPlace): QuickSearchField {
+  const field = new QuickSearchField(ports, quickSearch, place.mainMenu, place.resetSearch);
+  place.mainMenu.prepend(field.element);
+  field.setup(place.searchButton, place.backdrop, place.closeButtons);
   return field;
 }
 

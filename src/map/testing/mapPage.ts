@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { FakePlatform } from '../../platform/testing/createFakePlatform';
-import { startApplication } from '../../application/testing/startApplication';
+import { startApplication } from '../../shell/testing/startApplication';
 
 /**
  * A set-up application whose map element has the phone's map size, so that the map component
@@ -13,9 +13,4 @@ export async function startWithMap(platformOverrides: Partial<FakePlatform> = {}
   const leaflet = started.application.map.map;
   if (!leaflet) throw new Error('The map was not set up');
   return { ...started, leaflet };
-}
-
-/** Resolves on the map's next move end. */
-export function nextMoveEnd(map: { once(type: string, fn: () => void): unknown }): Promise<void> {
-  return new Promise((resolve) => map.once('moveend', () => resolve()));
 }

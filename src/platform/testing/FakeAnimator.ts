@@ -12,7 +12,7 @@ export class FakeAnimator implements Animator {
     element.hidden = true;
     done?.();
   }
-  stop(): void {}
+  stop(_element: HTMLElement): void {}
   slideX(element: HTMLElement, x: number, done?: () => void): void {
     element.style.transform = `translate3d(${x}px, 0, 0)`;
     done?.();

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { BOOKMARKS_KEY, BookmarkStore, serialiseBookmarks, UNREADABLE_BOOKMARKS_KEY } from './BookmarkStore';
+import type { Bookmarks } from '../data/menuEntry';
+import { FakeStorage } from '../platform/testing/FakeStorage';
+
+const record = (id: string | number, title = `T${id}`) => ({ id, title, positionList: [[49, 8]] as [number, number][] });
+
+describe('stored form of the bookmarks', () => {
+  it('puts whole-number ids first, ascending, then the others in the order they were added', () => {
+    const bookmarks: Bookmarks = {};
+    for (const id of ['bookmark_20', '10', 'bookmark_3', '9', '05', '100']) bookmarks[id] = record(id);
+    const order = Object.keys(JSON.parse(serialiseBookmarks(bookmarks)));
+    expect(order).toEqual(['9', '10', '100', 'bookmark_20', 'bookmark_3', '05']);
+  });
+
+  it('writes the fields of each record in the order id, title, positionList', () => {
+    const text = serialiseBookmarks({ 5: { positionList: [['49.1', '8.4']], title: 'Aula', id: '5' } as never });
+    expect(text).toBe('{"5":{"id":"5","title":"Aula","positionList":[["49.1","8.4"]]}}');
+  });
+
+  it('writes an empty mapping as an empty object', () => {
+    expect(serialiseBookmarks({})).toBe('{}');
+  });
+});
+
+describe('loading the bookmarks', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['an empty text', { [BOOKMARKS_KEY]: '' }],
+  ])('gives none for %s', (_case, values) => {
+    expect(new BookmarkStore(new FakeStorage(values)).load()).toEqual({});
+  });
+
+  it('reads a stored member under its id', () => {
+    const text = '{"17":{"id":"17","title":"Mein Hörsaal","positionList":[["49.0","8.4"]]}}';
+    expect(new BookmarkStore(new FakeStorage({ [BOOKMARKS_KEY]: text })).load()).toEqual({
+      17: { id: '17', title: 'Mein Hörsaal', positionList: [['49.0', '8.4']] },
+    });
+  });
+
+  it.each([
+    ['text that is no JSON', '{"5":{"id":'],
+    ['JSON that holds no bookmark records', '{"5":{"id":5}}'],
+    ['a list', '[1,2]'],
+  ])('starts with none for %s and keeps the text under the backup key', (_case, text) => {
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: text });
+    const store = new BookmarkStore(storage);
+    expect(store.load()).toEqual({});
+    expect(storage.get(UNREADABLE_BOOKMARKS_KEY)).toBe(text);
+    expect(store.write({ 1: record(1) })).toBe(true);
+    expect(storage.get(UNREADABLE_BOOKMARKS_KEY)).toBe(text);
+  });
+
+  it('does not overwrite an unreadable text whose backup could not be written', () => {
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: 'not json' });
+    storage.failingKeys.add(UNREADABLE_BOOKMARKS_KEY);
+    const store = new BookmarkStore(storage);
+    store.load();
+    expect(store.write({ 1: record(1) })).toBe(false);
+    expect(storage.get(BOOKMARKS_KEY)).toBe('not json');
+    storage.failingKeys.clear();
+    expect(store.write({ 1: record(1) })).toBe(true);
+    expect(storage.get(UNREADABLE_BOOKMARKS_KEY)).toBe('not json');
+  });
+
+  it('keeps a member named "__proto__" as a bookmark, not as the prototype', () => {
+    const text = '{"__proto__":{"id":"__proto__","title":"x","positionList":[]}}';
+    const bookmarks = new BookmarkStore(new FakeStorage({ [BOOKMARKS_KEY]: text })).load();
+    expect(Object.keys(bookmarks)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(bookmarks)).toBe(Object.prototype);
+  });
+
+  it('without device storage reads nothing and writes nothing, without failing', () => {
+    const storage = new FakeStorage({}, false);
+    const store = new BookmarkStore(storage);
+    expect(store.load()).toEqual({});
+    expect(store.write({ 1: record(1) })).toBe(true);
+    expect(storage.writes).toBe(0);
+  });
+});

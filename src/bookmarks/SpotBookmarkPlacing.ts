@@ -1,0 +1,37 @@
+import type { Clock } from '../platform/Clock';
+import type { MapView } from '../map/MapView';
+import type { Notifier, Overlays } from '../ui/ports';
+import type { BookmarkNaming } from './BookmarkNaming';
+
+/** The "new" button of the bookmark list: the search closes, one tap on the map, however late, then a name. */
+export class SpotBookmarkPlacing {
+  private _armed = false;
+
+  /** @param resetSearch brings the search back to its main menu */
+  constructor(
+    private readonly map: Pick<MapView, 'addClickHandler' | 'removeClickHandlers' | 'setMarkersAndCenter'>,
+    private readonly naming: Pick<BookmarkNaming, 'nameAndAdd'>,
+    private readonly overlays: Pick<Overlays, 'hideOverlays'>,
+    private readonly notifier: Notifier,
+    private readonly clock: Pick<Clock, 'now'>,
+    private readonly resetSearch: () => void,
+  ) {}
+
+  armBookmarkPlacing(): void {
+    this.overlays.hideOverlays(true);
+    this.resetSearch();
+    this.notifier.showInfo('bookmark.add.help');
+    // A second press keeps the one waiting handler, so one tap asks for one name.
+    if (this._armed) return;
+    this._armed = true;
+    this.map.addClickHandler((latitude, longitude) => this._placeBookmark(latitude, longitude));
+  }
+
+  private _placeBookmark(latitude: number, longitude: number): void {
+    this._armed = false;
+    this.notifier.hideInfo();
+    this.map.removeClickHandlers();
+    const id = () => `bookmark_${this.clock.now()}`;
+    this.naming.nameAndAdd({ id, positionList: [[latitude, longitude]] }, (record) => this.map.setMarkersAndCenter(record));
+  }
+}

@@ -1,0 +1,16 @@
+import type { MenuEntry } from '../data/menuEntry';
+import type { PositionFix } from '../platform/PositionService';
+import type { MapPosition } from './MapPosition';
+
+/** What the other features may ask of the map; each takes the part it uses. */
+export interface MapView {
+  setView(position: MapPosition): void;
+  hideMarkers(): void;
+  /** Shows the entry: one marker per position, the view fitted to them, the popup of a single one. */
+  setMarkersAndCenter(entry: MenuEntry): void;
+  showOwnPosition(fix: PositionFix): void;
+  hideOwnPosition(): void;
+  /** Registers a handler for taps on the map, until `removeClickHandlers`. */
+  addClickHandler(handler: (latitude: number, longitude: number) => void): void;
+  removeClickHandlers(): void;
+}
