@@ -10,7 +10,8 @@ import type { PointsOfInterest } from '../src/data/catalog.ts';
 import type { Bookmarks } from '../src/data/menuEntry.ts';
 import { pointsOfInterest_de } from '../src/data/pointsOfInterest_de.ts';
 import { pointsOfInterest_en } from '../src/data/pointsOfInterest_en.ts';
-import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, type Place } from '../src/quickSearch/Place.ts';
+import { namesOf, otherLanguageOf } from '../src/quickSearch/otherLanguageNames.ts';
+import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, type Place } from '../src/quickSearch/Place.ts';
 import { QuickSearchIndex } from '../src/quickSearch/QuickSearchIndex.ts';
 import evaluation from './quickSearchEvaluation.json' with { type: 'json' };
 
@@ -42,7 +43,7 @@ export interface EngineFigures {
 type Engine = (query: string) => string[];
 
 const LIMIT = 30;
-const DATA_SETS: Record<Language, { buildings: BuildingData; pointsOfInterest: PointsOfInterest }> = {
+const DATA_SETS: Record<string, { buildings: BuildingData; pointsOfInterest: PointsOfInterest }> = {
   de: { buildings: de as unknown as BuildingData, pointsOfInterest: pointsOfInterest_de },
   en: { buildings: en as unknown as BuildingData, pointsOfInterest: pointsOfInterest_en },
 };
@@ -60,9 +61,11 @@ export function placesOf(language: Language): Place[] {
 }
 
 const ENGINES: Record<string, (language: Language, places: Place[]) => Engine> = {
-  'quick search': (_language, places) => {
-    const index = new QuickSearchIndex(places);
-    return (query) => index.search(query, LIMIT).map((place) => place.id);
+  'quick search': (language, places) => {
+    const other = otherLanguageOf(language)!;
+    const names = namesOf(other, DATA_SETS[other].buildings, DATA_SETS[other].pointsOfInterest);
+    const index = new QuickSearchIndex(withOtherNames(places, names), language);
+    return (query) => index.search(query, LIMIT).found.map((found) => found.place.id);
   },
   'MiniSearch (prefix, fuzzy 0.2)': (_language, places) => {
     const miniSearch = new MiniSearch<Place>({
@@ -143,7 +146,7 @@ export function printEvaluation(engines: Record<string, EngineFigures>): void {
   for (const row of rows) console.log(row.map((text, column) => text.padEnd(widths[column]!)).join('  '));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === `file://${process.argv[1]}` && !process.env.NO_MAIN) {
   const { engines, misses } = evaluate();
   printEvaluation(engines);
   if (process.argv.includes('--misses')) for (const miss of misses) console.log(JSON.stringify(miss));

@@ -2,15 +2,20 @@ import type { BuildingRecord } from '../../common/buildingData';
 import type { PointsOfInterest } from '../data/catalog';
 import type { Bookmarks } from '../data/menuEntry';
 import type { Clock } from '../platform/Clock';
-import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, type Place } from './Place';
+import type { QuickSearchAnswer } from './Found';
+import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, type Place, type PlaceName } from './Place';
 import type { QuickSearchIndex } from './QuickSearchIndex';
 import type { RecentPlaces } from './RecentPlaces';
 
 /** Where the places come from; read when the index is first built, the bookmarks again on each change. */
 export interface PlaceSources {
+  /** The interface's language code, that of the titles. */
+  readonly language: string;
   buildings(): readonly BuildingRecord[];
   pointsOfInterest(): Partial<PointsOfInterest>;
   bookmarks(): Bookmarks;
+  /** The other language's names of the places by menu entry id, loaded with the index; may fail (offline, not cached). */
+  otherLanguageNames(): Promise<ReadonlyMap<string, readonly PlaceName[]>>;
 }
 
 type IndexModule = typeof import('./QuickSearchIndex');
@@ -21,11 +26,12 @@ export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
 const SLICE = 25;
 
 /**
- * The quick search's places, index and recent choices. The search library is its own chunk, and the
- * index is built in small slices after start, or at once when a query comes first.
+ * The quick search's places, index and recent choices. The index is its own chunk, loaded with the
+ * other language's names, and built in small slices after start, or at once when a query comes first.
  */
 export class QuickSearch {
   private _module: IndexModule | undefined;
+  private _otherNames: ReadonlyMap<string, readonly PlaceName[]> = new Map();
   private _loading: Promise<void> | undefined;
   private _index: QuickSearchIndex | undefined;
   private _pending: Place[] = [];
@@ -45,7 +51,7 @@ export class QuickSearch {
     return this._index !== undefined && this._pending.length === 0;
   }
 
-  /** Loads the library and builds the index slice by slice, starting after `delayMs`. */
+  /** Loads the index and builds it slice by slice, starting after `delayMs`. */
   startInBackground(delayMs: number): void {
     // The places are gathered in a task of their own: with the first slice they made a long one.
     const begin = () => {
@@ -56,7 +62,7 @@ export class QuickSearch {
     this.clock.setTimeout(() => void this._load().then(begin), delayMs);
   }
 
-  /** Finishes the index at once when the library is loaded, else loads it; listeners hear when it is ready. */
+  /** Finishes the index at once when it is loaded, else loads it; listeners hear when it is ready. */
   prepare(): void {
     if (this.isReady) return;
     if (!this._module) {
@@ -69,7 +75,7 @@ export class QuickSearch {
   }
 
   /** The best places for the query, or undefined while the index is not ready (then `prepare` was called). */
-  search(query: string): Place[] | undefined {
+  search(query: string): QuickSearchAnswer | undefined {
     this.prepare();
     return this.isReady ? this._index!.search(query) : undefined;
   }
@@ -99,8 +105,13 @@ export class QuickSearch {
   }
 
   private _load(): Promise<void> {
-    this._loading ??= this.loadIndexModule().then((module) => {
+    this._loading ??= Promise.all([
+      this.loadIndexModule(),
+      // Without the other language's names (offline before they were cached) the search keeps to its own.
+      this.sources.otherLanguageNames().catch(() => new Map<string, readonly PlaceName[]>()),
+    ]).then(([module, names]) => {
       this._module = module;
+      this._otherNames = names;
     });
     return this._loading;
   }
@@ -115,8 +126,8 @@ export class QuickSearch {
   private _startIndex(module: IndexModule): QuickSearchIndex {
     if (this._index) return this._index;
     this.mark(INDEX_START_MARK);
-    this._pending = [...this._placesById().values()];
-    this._index = new module.QuickSearchIndex(bookmarkPlaces(this.sources.bookmarks()));
+    this._pending = withOtherNames([...this._placesById().values()], this._otherNames);
+    this._index = new module.QuickSearchIndex(bookmarkPlaces(this.sources.bookmarks()), this.sources.language);
     return this._index;
   }
 

@@ -1,8 +1,10 @@
 import { onAction } from '../actionEvents';
 import type { ApplicationPort } from '../ApplicationPort';
 import type { HistoryAction } from '../History';
+import type { Found, FoundThrough, TextRange } from './Found';
 import type { Place } from './Place';
 import type { QuickSearch } from './QuickSearch';
+import './quickSearchMarks.css';
 
 const INPUT_ID = 'quick-search-input';
 const LIST_ID = 'quick-search-results';
@@ -16,6 +18,28 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   node.className = className;
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
   return node;
+}
+
+/** The text as text nodes, its marked letters in `<mark>` elements; never parsed as markup. */
+function markedText(text: string, marks: readonly TextRange[]): Node[] {
+  const nodes: Node[] = [];
+  let at = 0;
+  for (const [start, end] of marks) {
+    if (end <= at) continue;
+    if (start > at) nodes.push(document.createTextNode(text.slice(at, start)));
+    const mark = document.createElement('mark');
+    mark.textContent = text.slice(Math.max(start, at), end);
+    nodes.push(mark);
+    at = end;
+  }
+  if (at < text.length) nodes.push(document.createTextNode(text.slice(at)));
+  return nodes;
+}
+
+/** A catalog text with "{0}" standing for the given nodes. */
+function filledIn(template: string, nodes: readonly Node[]): Node[] {
+  const [before = '', after = ''] = template.split('{0}');
+  return [document.createTextNode(before), ...nodes, document.createTextNode(after)];
 }
 
 /**
@@ -147,32 +171,49 @@ export class QuickSearchField {
   }
 
   private _render(): void {
+    const t = (key: string) => this.application.translateText(key);
     const query = this.query;
     const searching = query !== '';
-    const found = searching ? this.quickSearch.search(query) : this.quickSearch.recentPlaces();
+    const answer = searching ? this.quickSearch.search(query) : undefined;
     // Undefined while the index is still being built; it is shown when ready (see `onChange`).
-    this._shown = found ?? [];
-    this._heading.textContent = this.application.translateText(searching ? 'quickSearch.results' : 'quickSearch.recent');
-    this._heading.hidden = searching || this._shown.length === 0;
-    this._list.replaceChildren(...this._shown.map((place, index) => this._option(place, index)));
-    this._list.hidden = this._shown.length === 0;
-    this._empty.textContent = searching && found?.length === 0 ? this.application.translateText('quickSearch.noResults') : '';
+    const found: readonly Found[] = searching ? (answer?.found ?? []) : this.quickSearch.recentPlaces().map((place) => ({ place, marks: [] }));
+    const without = answer?.without ?? [];
+    this._shown = found.map((item) => item.place);
+    // While searching the heading shows only to tell of words left out.
+    this._heading.textContent = !searching ? t('quickSearch.recent') : without.length > 0 ? t('quickSearch.resultsWithout').replace('{0}', without.join(' ')) : t('quickSearch.results');
+    this._heading.hidden = searching ? without.length === 0 || found.length === 0 : found.length === 0;
+    this._list.replaceChildren(...found.map((item, index) => this._option(item, index)));
+    this._list.hidden = found.length === 0;
+    this._empty.textContent = searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '';
     this._empty.hidden = this._empty.textContent === '';
     this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
     this.input.setAttribute('aria-expanded', String(this._shown.length > 0));
     this._setActive(-1);
   }
 
-  private _option(place: Place, index: number): HTMLLIElement {
+  private _option({ place, marks, through }: Found, index: number): HTMLLIElement {
     const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false' });
     option.dataset.index = String(index);
     option.dataset.placeId = place.id;
     const title = element('span', 'quick-search-title');
-    title.textContent = place.entry.title;
+    title.append(...markedText(place.entry.title, marks));
     const kind = element('span', 'quick-search-kind');
     kind.textContent = this.application.translateText(`quickSearch.kind.${place.kind}`);
+    if (through) kind.append(this._through(through));
     option.append(title, kind);
     return option;
+  }
+
+  /** The second line's note of how the place was found: another of its names, or a synonym. */
+  private _through(through: FoundThrough): HTMLElement {
+    const note = element('span', 'quick-search-through');
+    const t = (key: string) => this.application.translateText(key);
+    let nodes: Node[];
+    if (through.kind === 'synonym') nodes = [document.createTextNode(t('quickSearch.through.synonym').replace('{0}', through.typed))];
+    else if (through.language) nodes = filledIn(t('quickSearch.through.otherLanguage'), markedText(through.text, through.marks));
+    else nodes = markedText(through.text, through.marks);
+    note.append(' · ', ...nodes);
+    return note;
   }
 
   private _setActive(index: number): void {

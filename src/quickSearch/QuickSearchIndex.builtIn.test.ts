@@ -51,12 +51,12 @@ describe('Quick search over the built-in sets', () => {
     ['en', 'a bookmark by its name', 'mein buro', 'bookmark_78', 'Mein Büro'],
     ['de', 'a bookmark by its name', 'fahrradst', 'bookmark_bookmark_1766400000000', 'Fahrradständer'],
   ] as const)('%s: finds %s ("%s") first', (language, _case, query, id, title) => {
-    const first = INDEXES[language].search(query)[0];
+    const first = INDEXES[language].search(query).found[0]?.place;
     expect([first?.id, first?.entry.title]).toEqual([id, title]);
   });
 
   it('ranks titles that begin with the query before places found by an alias or a synonym', () => {
-    const titles = INDEXES.en.search('mensa').map((place) => place.entry.title);
+    const titles = INDEXES.en.search('mensa').found.map(({ place }) => place.entry.title);
     expect(titles.slice(0, 3)).toEqual(['Mensa Campus East', 'Mensa Campus North', 'Mensa Campus South']);
     expect(titles).toContain('Casino North');
   });

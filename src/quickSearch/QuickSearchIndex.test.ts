@@ -18,8 +18,8 @@ const RECORDS = [
 ];
 
 const index = new QuickSearchIndex(buildingPlaces(RECORDS));
-const first = (query: string) => index.search(query)[0]?.entry.title;
-const titles = (query: string) => index.search(query).map((place) => place.entry.title);
+const first = (query: string) => index.search(query).found[0]?.place.entry.title;
+const titles = (query: string) => index.search(query).found.map(({ place }) => place.entry.title);
 
 describe('QuickSearchIndex', () => {
   it.each([
@@ -63,12 +63,12 @@ describe('QuickSearchIndex', () => {
   it('follows the bookmarks as they change', () => {
     const withBookmarks = new QuickSearchIndex(buildingPlaces(RECORDS));
     withBookmarks.replaceKind('bookmark', bookmarkPlaces({ '4': { id: '4', title: 'My reading spot', positionList: [['49.01', '8.41']] } }));
-    expect(withBookmarks.search('reading').map((place) => place.id)).toEqual(['bookmark_4']);
+    expect(withBookmarks.search('reading').found.map(({ place }) => place.id)).toEqual(['bookmark_4']);
     withBookmarks.replaceKind('bookmark', bookmarkPlaces({ '4': { id: '4', title: 'Lunch place', positionList: [['49.01', '8.41']] } }));
-    expect(withBookmarks.search('reading')).toEqual([]);
-    expect(withBookmarks.search('lunch').map((place) => place.kind)).toEqual(['bookmark']);
+    expect(withBookmarks.search('reading').found).toEqual([]);
+    expect(withBookmarks.search('lunch').found.map(({ place }) => place.kind)).toEqual(['bookmark']);
     withBookmarks.replaceKind('bookmark', []);
-    expect(withBookmarks.search('lunch')).toEqual([]);
+    expect(withBookmarks.search('lunch').found).toEqual([]);
     expect(withBookmarks.get('facility_4')?.entry.title).toBe('Hauptbibliothek');
   });
 });

@@ -1,8 +1,10 @@
 import type { ApplicationPort } from '../ApplicationPort';
 import { POINT_OF_INTEREST_CATEGORIES, pointsOfInterestKey, type PointOfInterestRecord, type PointsOfInterest } from '../data/catalog';
+import { chooseLanguage } from '../data/languages';
 import type { Repository } from '../data/repository';
 import { SEARCH_CLASSES } from '../searchClasses';
 import { QuickSearch } from './QuickSearch';
+import { loadOtherLanguageNames } from './otherLanguageNames';
 import { QuickSearchField } from './QuickSearchField';
 import { RecentPlaces } from './RecentPlaces';
 
@@ -17,8 +19,15 @@ export function createQuickSearch(application: ApplicationPort, repository: Repo
         return [category, Array.isArray(records) ? (records as PointOfInterestRecord[]) : []];
       }),
     );
+  const language = chooseLanguage(application.options.language, application.options.languageFallback);
   return new QuickSearch(
-    { buildings: () => repository.all(), pointsOfInterest, bookmarks: () => application.getBookmarks() },
+    {
+      language,
+      buildings: () => repository.all(),
+      pointsOfInterest,
+      bookmarks: () => application.getBookmarks(),
+      otherLanguageNames: () => loadOtherLanguageNames(language),
+    },
     new RecentPlaces(application.platform.storage),
     application.platform.clock,
     (name) => application.platform.shell.mark(name),
