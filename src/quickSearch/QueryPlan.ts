@@ -18,6 +18,8 @@ export const enum Origin {
 export interface Probe {
   readonly forms: readonly string[];
   readonly lookUp: LookUp;
+  /** Only at the beginning of a name. */
+  readonly firstWordOnly?: boolean;
 }
 
 /** One way to look for a span of query words: a place must meet all its probes. */
@@ -43,6 +45,9 @@ function editsFor(length: number): number {
 const FIXED_LOOK_UP: LookUp = { prefix: true, parts: true, edits: 0, fuzzyPrefix: false };
 const SPLIT_LOOK_UP: LookUp = { prefix: true, parts: false, edits: 0, fuzzyPrefix: false };
 const LEAST_SPLIT = 3;
+// A query of one or two letters looks only at the beginnings of names: that is what they are at
+// the first keystrokes, and every word inside a name would be most places.
+const SHORT_QUERY = 2;
 
 function typedProbe(token: Token, isOpen: boolean): Probe {
   if (token.isNumber) return { forms: token.forms, lookUp: { prefix: true, parts: false, edits: 0, fuzzyPrefix: false } };
@@ -62,8 +67,10 @@ export function planQuery(tokens: readonly Token[], lastIsOpen: boolean): Span[]
     if (!span) spans.set(key, (span = { from, to, alternatives: [], kinds: [] }));
     return span;
   };
+  const short = tokens.length === 1 && tokens[0]!.forms[0]!.length <= SHORT_QUERY;
   tokens.forEach((token, at) => {
-    spanOf(at, at + 1).alternatives.push({ probes: [typedProbe(token, lastIsOpen && at === tokens.length - 1)], origin: Origin.Typed });
+    const typed = typedProbe(token, lastIsOpen && at === tokens.length - 1);
+    spanOf(at, at + 1).alternatives.push({ probes: [short ? { ...typed, firstWordOnly: true } : typed], origin: Origin.Typed });
     const next = tokens[at + 1];
     if (next && !token.isNumber && !next.isNumber) {
       const forms = token.forms.flatMap((first) => next.forms.map((second) => first + second));

@@ -64,6 +64,18 @@ describe('QuickSearch', () => {
     expect(quickSearch.search('bike stand')?.found.map(({ place }) => place.id)).toEqual(['bookmark_bookmark_1']);
   });
 
+  it('also finds places by the other language\'s names loaded with the index, and keeps to its own language without them', async () => {
+    const otherNames = new Map([['building_7', [{ text: 'Hall of Mirrors', language: 'en' }]]]);
+    const withNames = createQuickSearch(MANY, { otherNames: Promise.resolve(otherNames) }).quickSearch;
+    const without = createQuickSearch(MANY, { otherNames: Promise.reject(new Error('offline')) }).quickSearch;
+    withNames.prepare();
+    without.prepare();
+    await settle();
+    expect(withNames.search('mirrors')?.found.map(({ place, through }) => [place.id, through?.kind])).toEqual([['building_7', 'name']]);
+    expect(without.search('mirrors')?.found).toEqual([]);
+    expect(without.search('hall 7')?.found[0]?.place.id).toBe('building_7');
+  });
+
   it('gives the recent choices that still exist without building the index', async () => {
     const { quickSearch, state, loads } = createQuickSearch(MANY, { bookmarks: { '3': { id: '3', title: 'Mine', positionList: [[49.01, 8.41]] } } });
     for (const id of ['building_1', 'bookmark_3', 'poi_art_8', 'building_999']) quickSearch.remember({ id, kind: 'building', entry: MANY[0]!, aliases: [], names: [] });

@@ -24,6 +24,11 @@ export const INDEX_START_MARK = 'wendra:quickSearchIndex:start';
 export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
 /** Places added per slice of the background build; 100 took about 50 ms on a slow phone, this a quarter of it. */
 const SLICE = 25;
+/**
+ * Searched once after the background build, in a task of its own, so that the first keystroke does
+ * not also pay for readying the search code: several words, a typo and a word that finds nothing.
+ */
+const WARM_UP_QUERY = 'campus nrod qqq';
 
 /**
  * The quick search's places, index and recent choices. The index is its own chunk, loaded with the
@@ -119,8 +124,12 @@ export class QuickSearch {
   private _buildSlice(): void {
     if (this.isReady) return;
     this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
-    if (this._pending.length > 0) this.clock.setTimeout(() => this._buildSlice(), 0);
-    else this._finish();
+    if (this._pending.length > 0) {
+      this.clock.setTimeout(() => this._buildSlice(), 0);
+      return;
+    }
+    this._finish();
+    this.clock.setTimeout(() => this._index!.search(WARM_UP_QUERY), 0);
   }
 
   private _startIndex(module: IndexModule): QuickSearchIndex {

@@ -20,6 +20,16 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return node;
 }
 
+let blankRow: HTMLLIElement | undefined;
+
+function newRow(): HTMLLIElement {
+  if (!blankRow) {
+    blankRow = element('li', 'quick-search-option', { role: 'option', 'aria-selected': 'false' });
+    blankRow.append(element('span', 'quick-search-title'), element('span', 'quick-search-kind'));
+  }
+  return blankRow.cloneNode(true) as HTMLLIElement;
+}
+
 /** The text as text nodes, its marked letters in `<mark>` elements; never parsed as markup. */
 function markedText(text: string, marks: readonly TextRange[]): Node[] {
   const nodes: Node[] = [];
@@ -192,15 +202,15 @@ export class QuickSearchField {
   }
 
   private _option({ place, marks, through }: Found, index: number): HTMLLIElement {
-    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false' });
+    // Rows are copies of one blank row: quicker to draw per keystroke than built element by element.
+    const option = newRow();
+    option.id = `${OPTION_ID}${index}`;
     option.dataset.index = String(index);
     option.dataset.placeId = place.id;
-    const title = element('span', 'quick-search-title');
+    const [title, kind] = option.children as unknown as [HTMLElement, HTMLElement];
     title.append(...markedText(place.entry.title, marks));
-    const kind = element('span', 'quick-search-kind');
     kind.textContent = this.application.translateText(`quickSearch.kind.${place.kind}`);
     if (through) kind.append(this._through(through));
-    option.append(title, kind);
     return option;
   }
 

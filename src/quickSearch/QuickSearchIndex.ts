@@ -12,6 +12,7 @@ const COMPOUNDING_LANGUAGES = new Set(['de']);
 const MOST_WORDS_TO_LEAVE_OUT = 6;
 /** Probes kept from keystroke to keystroke: enough for the words of a query typed on, not for whole sessions. */
 const CACHED_PROBES = 64;
+const DIGITS = /^\d+$/;
 
 const enum Source {
   Title,
@@ -40,6 +41,8 @@ interface IndexedText {
   readonly source: Source;
   readonly language: string | undefined;
   readonly tokens: readonly Token[];
+  /** How many words the text begins with that are numbers ("10.91 Physik": one). */
+  readonly numbersFirst: number;
 }
 
 interface IndexedPlace {
@@ -99,8 +102,8 @@ function qualityOf(how: How, edits: number, typed: number, term: number): number
   }
 }
 
-function textsOf(place: Place): Omit<IndexedText, 'tokens'>[] {
-  const texts: Omit<IndexedText, 'tokens'>[] = [{ text: place.entry.title, source: Source.Title, language: undefined }];
+function textsOf(place: Place): Omit<IndexedText, 'tokens' | 'numbersFirst'>[] {
+  const texts: Omit<IndexedText, 'tokens' | 'numbersFirst'>[] = [{ text: place.entry.title, source: Source.Title, language: undefined }];
   for (const alias of place.aliases) texts.push({ text: alias, source: Source.Alias, language: undefined });
   for (const name of place.names) {
     const source = name.language === undefined ? Source.Name : name.isAlias ? Source.OtherAlias : Source.OtherTitle;
@@ -151,7 +154,11 @@ export class QuickSearchIndex {
     this._forget();
     for (const place of places) {
       this.remove(place.id);
-      const texts = textsOf(place).map((text) => ({ ...text, tokens: tokenize(text.text) }));
+      const texts = textsOf(place).map((text) => {
+        const tokens = tokenize(text.text);
+        const words = tokens.findIndex((token) => !token.isNumber);
+        return { ...text, tokens, numbersFirst: words < 0 ? tokens.length : words };
+      });
       const slot = this._slots.length;
       const terms = new Set<string>();
       texts.forEach((text, textAt) => {
@@ -257,10 +264,15 @@ export class QuickSearchIndex {
     if (matches.length === 0 && probe.lookUp.edits > 0) {
       matches = probe.forms.flatMap((word) => this._terms.matchWithTypos(word, probe.lookUp).map((match) => ({ word, match })));
     }
+    // A number is a name: when some place has it exactly, longer numbers that begin with it rank after.
+    if (DIGITS.test(probe.forms[0]!) && matches.some(({ match }) => match.how === How.Exact)) {
+      matches = matches.map(({ word, match }) => ({ word, match: match.how === How.Prefix ? { ...match, how: How.Part } : match }));
+    }
     for (const { word, match } of matches) {
       {
         const quality = qualityOf(match.how, match.edits, word.length, match.term.length);
         for (const posting of this._terms.postingsOf(match.term)) {
+          if (probe.firstWordOnly && posting.word > 0) continue;
           const hit: Hit = {
             text: posting.text,
             word: posting.word,
@@ -361,9 +373,9 @@ export class QuickSearchIndex {
         const meetings = bySpan.get(span)!.get(slot) ?? [];
         for (const meeting of meetings) {
           const text = Math.max(meeting.text, 0);
-          const steps = [{ span, meeting, meetings }];
-          const score = kindBonus + stepScore(span, meeting, text) + nameBonus(entry.texts[text]!, text, steps);
-          best.offer({ entry, score, clean: meeting.clean, text, steps });
+          const step = { span, meeting, meetings };
+          const score = kindBonus + stepScore(span, meeting, text) + nameBonus(entry.texts[text]!, text, [step]);
+          if (best.wouldTake(meeting.clean, score, entry.order)) best.offer({ entry, score, clean: meeting.clean, text, steps: [step] });
         }
         continue;
       }
@@ -435,8 +447,8 @@ export class QuickSearchIndex {
   }
 }
 
-function probeKey({ forms, lookUp }: Probe): string {
-  return `${forms.join('|')} ${+lookUp.prefix}${+lookUp.parts}${lookUp.edits}${+lookUp.fuzzyPrefix}`;
+function probeKey({ forms, lookUp, firstWordOnly }: Probe): string {
+  return `${forms.join('|')} ${+lookUp.prefix}${+lookUp.parts}${lookUp.edits}${+lookUp.fuzzyPrefix}${+(firstWordOnly ?? false)}`;
 }
 
 function meetingOf(text: number, hits: readonly Hit[], weight: number, plain: boolean, origin: Origin): Meeting {
@@ -520,8 +532,9 @@ function nameBonus(name: IndexedText, text: number, steps: readonly Step[]): num
     }
   }
   if (count === 0) return 0;
-  const startsName = allHere && ordered && first === 0 && highest === covered - 1;
-  const wholeName = startsName && allExact && covered === name.tokens.length;
+  // A title's building number comes before its name: the name may begin after it.
+  const startsName = allHere && ordered && (first === 0 || first === name.numbersFirst) && highest - first === covered - 1;
+  const wholeName = startsName && allExact && covered === name.tokens.length - first;
   const bonus = (wholeName ? 0.8 : 0) + (startsName ? 0.5 : 0) + (allHere ? 0.2 : 0) + (0.4 * Math.min(covered, name.tokens.length)) / name.tokens.length;
   return bonus * SOURCE_WEIGHT[name.source];
 }
@@ -531,6 +544,12 @@ class TopRanked {
   private readonly _best: Ranked[] = [];
 
   constructor(private readonly limit: number) {}
+
+  /** False when a place ranked so is sure to be left out, so that it need not be made up. */
+  wouldTake(clean: boolean, score: number, order: string): boolean {
+    const last = this._best.at(-1);
+    return this._best.length < this.limit || !last || isBefore({ clean, score, entry: { order } }, last);
+  }
 
   offer(item: Ranked): void {
     const best = this._best;
@@ -552,8 +571,10 @@ class TopRanked {
   }
 }
 
+type Ranking = Pick<Ranked, 'clean' | 'score'> & { readonly entry: Pick<IndexedPlace, 'order'> };
+
 /** Clean places first, then by score, then by title. */
-function isBefore(a: Ranked, b: Ranked): boolean {
+function isBefore(a: Ranking, b: Ranking): boolean {
   if (a.clean !== b.clean) return a.clean;
   if (a.score !== b.score) return a.score > b.score;
   return a.entry.order < b.entry.order;
