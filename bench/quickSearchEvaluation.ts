@@ -13,6 +13,7 @@ import { pointsOfInterest_en } from '../src/data/pointsOfInterest_en.ts';
 import { namesOf, otherLanguageOf } from '../src/quickSearch/otherLanguageNames.ts';
 import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, type Place } from '../src/quickSearch/Place.ts';
 import { QuickSearchIndex } from '../src/quickSearch/QuickSearchIndex.ts';
+import before from './quickSearchEvaluation.before.json' with { type: 'json' };
 import evaluation from './quickSearchEvaluation.json' with { type: 'json' };
 
 type Language = 'de' | 'en';
@@ -146,8 +147,16 @@ export function printEvaluation(engines: Record<string, EngineFigures>): void {
   for (const row of rows) console.log(row.map((text, column) => text.padEnd(widths[column]!)).join('  '));
 }
 
-if (import.meta.url === `file://${process.argv[1]}` && !process.env.NO_MAIN) {
+/** The figures of every engine, with those of the quick search as it landed (kept, as its code is gone), first. */
+export function evaluateWithBefore(): EvaluationRun & { title: string } {
   const { engines, misses } = evaluate();
+  const title = `quick search evaluation, ${engines['quick search']!.all.queries} queries (before: the landed engine, measured at ${before.measuredAt})`;
+  return { engines: { before: before.figures as EngineFigures, ...engines }, misses, title };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { engines, misses, title } = evaluateWithBefore();
+  console.log(title);
   printEvaluation(engines);
   if (process.argv.includes('--misses')) for (const miss of misses) console.log(JSON.stringify(miss));
   if (process.argv.includes('--json')) console.log(JSON.stringify(engines, null, 2));
