@@ -3,7 +3,6 @@ import { POINT_OF_INTEREST_CATEGORIES, type PointOfInterestRecord, type PointsOf
 import { BUILDING_LIST_KEYS, menuEntryId, type Bookmarks, type MenuEntry } from '../data/menuEntry';
 
 export type PlaceKind = 'lecturehall' | 'building' | 'institute' | 'facility' | 'poi' | 'bookmark';
-export const PLACE_KINDS: readonly PlaceKind[] = [...BUILDING_LIST_KEYS, 'poi', 'bookmark'];
 
 /** A name that finds a place without being its title. */
 export interface PlaceName {

@@ -264,34 +264,33 @@ export class QuickSearchIndex {
     if (matches.length === 0 && probe.lookUp.edits > 0) {
       matches = probe.forms.flatMap((word) => this._terms.matchWithTypos(word, probe.lookUp).map((match) => ({ word, match })));
     }
-    // A number is a name: when some place has it exactly, longer numbers that begin with it rank after.
+    // A number is a name: when some place has it exactly, longer numbers that begin with it rank after,
+    // with the parts of compounds.
     if (DIGITS.test(probe.forms[0]!) && matches.some(({ match }) => match.how === How.Exact)) {
       matches = matches.map(({ word, match }) => ({ word, match: match.how === How.Prefix ? { ...match, how: How.Part } : match }));
     }
     for (const { word, match } of matches) {
-      {
-        const quality = qualityOf(match.how, match.edits, word.length, match.term.length);
-        for (const posting of this._terms.postingsOf(match.term)) {
-          if (probe.firstWordOnly && posting.word > 0) continue;
-          const hit: Hit = {
-            text: posting.text,
-            word: posting.word,
-            form: posting.form,
-            from: match.from,
-            to: match.to,
-            how: match.how,
-            quality: quality * posting.weight,
-          };
-          const hits = byPlace.get(posting.slot);
-          if (!hits) {
-            byPlace.set(posting.slot, [hit]);
-            continue;
-          }
-          let known = 0;
-          while (known < hits.length && hits[known]!.text !== hit.text) known++;
-          if (known === hits.length) hits.push(hit);
-          else if (hit.quality > hits[known]!.quality) hits[known] = hit;
+      const quality = qualityOf(match.how, match.edits, word.length, match.term.length);
+      for (const posting of this._terms.postingsOf(match.term)) {
+        if (probe.firstWordOnly && posting.word > 0) continue;
+        const hit: Hit = {
+          text: posting.text,
+          word: posting.word,
+          form: posting.form,
+          from: match.from,
+          to: match.to,
+          how: match.how,
+          quality: quality * posting.weight,
+        };
+        const hits = byPlace.get(posting.slot);
+        if (!hits) {
+          byPlace.set(posting.slot, [hit]);
+          continue;
         }
+        let known = 0;
+        while (known < hits.length && hits[known]!.text !== hit.text) known++;
+        if (known === hits.length) hits.push(hit);
+        else if (hit.quality > hits[known]!.quality) hits[known] = hit;
       }
     }
     this._remember(this._probes, key, byPlace);

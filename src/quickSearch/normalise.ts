@@ -20,12 +20,12 @@ export function foldPlain(text: string): string {
 }
 
 /** Lower case, "ä" as "ae", "ß" as "ss", other accents dropped. */
-export function foldDigraphs(text: string): string {
+function foldDigraphs(text: string): string {
   return stripMarks(text.toLowerCase().replace(/[äöüß]/g, (letter) => DIGRAPHS[letter]!));
 }
 
 /** The distinct foldings of a text: one, or two when it holds an umlaut. */
-export function foldings(text: string): string[] {
+function foldings(text: string): string[] {
   const plain = foldPlain(text);
   const digraphs = foldDigraphs(text);
   return plain === digraphs ? [plain] : [plain, digraphs];
@@ -61,11 +61,6 @@ export function tokenize(text: string): Token[] {
       forms: isNumber ? numberForms(match[0]) : foldings(match[0]),
     };
   });
-}
-
-/** The folded words of a text in their first form, for tables of words and phrases. */
-export function foldedWords(text: string): string[] {
-  return tokenize(text).map((token) => token.forms[0]!);
 }
 
 /**
