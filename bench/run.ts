@@ -73,7 +73,12 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     const longestTaskAfterStartupMs = await longestTaskSince(page, startupMs);
     const heapAfterStartupMb = (await usedHeap(cdp)) / 2 ** 20;
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    const dataChunks = dataChunksOf(fetched);
+    // Data fetched in the background after the ready mark (the quick search's other language) is not start-up's.
+    const fetchedAtStart = await page.evaluate(
+      (ready) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ready).map((entry) => entry.name),
+      startupMs,
+    );
+    const dataChunks = dataChunksOf(fetchedAtStart);
     const codeAtStartGzip = codeGzipOf(APP_DIST, fetched);
     const search = await measureSearch(page);
     await openEveryList(page);

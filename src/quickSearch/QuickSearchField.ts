@@ -20,16 +20,6 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return node;
 }
 
-let blankRow: HTMLLIElement | undefined;
-
-function newRow(): HTMLLIElement {
-  if (!blankRow) {
-    blankRow = element('li', 'quick-search-option', { role: 'option', 'aria-selected': 'false' });
-    blankRow.append(element('span', 'quick-search-title'), element('span', 'quick-search-kind'));
-  }
-  return blankRow.cloneNode(true) as HTMLLIElement;
-}
-
 /** The text as text nodes, its marked letters in `<mark>` elements; never parsed as markup. */
 function markedText(text: string, marks: readonly TextRange[]): Node[] {
   const nodes: Node[] = [];
@@ -44,6 +34,11 @@ function markedText(text: string, marks: readonly TextRange[]): Node[] {
   }
   if (at < text.length) nodes.push(document.createTextNode(text.slice(at)));
   return nodes;
+}
+
+/** Sets the text only when it changes: the same text again would still be new nodes. */
+function setText(node: HTMLElement, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
 }
 
 /** A catalog text with "{0}" standing for the given nodes. */
@@ -63,6 +58,7 @@ export class QuickSearchField {
   private readonly _list: HTMLUListElement;
   private readonly _empty: HTMLElement;
   private _shown: Place[] = [];
+  private readonly _rowShows = new WeakMap<HTMLElement, string>();
   private _active = -1;
   private readonly _historyEntry: HistoryAction = () => this.clear();
 
@@ -190,28 +186,41 @@ export class QuickSearchField {
     const without = answer?.without ?? [];
     this._shown = found.map((item) => item.place);
     // While searching the heading shows only to tell of words left out.
-    this._heading.textContent = !searching ? t('quickSearch.recent') : without.length > 0 ? t('quickSearch.resultsWithout').replace('{0}', without.join(' ')) : t('quickSearch.results');
+    setText(this._heading, !searching ? t('quickSearch.recent') : without.length > 0 ? t('quickSearch.resultsWithout').replace('{0}', without.join(' ')) : t('quickSearch.results'));
     this._heading.hidden = searching ? without.length === 0 || found.length === 0 : found.length === 0;
-    this._list.replaceChildren(...found.map((item, index) => this._option(item, index)));
+    const kinds = new Map<string, string>();
+    const kindOf = (place: Place) => kinds.get(place.kind) ?? kinds.set(place.kind, t(`quickSearch.kind.${place.kind}`)).get(place.kind)!;
+    found.forEach((item, index) => this._fillRow(this._rowAt(index), item, kindOf(item.place)));
+    while (this._list.children.length > found.length) this._list.lastChild!.remove();
     this._list.hidden = found.length === 0;
-    this._empty.textContent = searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '';
+    setText(this._empty, searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '');
     this._empty.hidden = this._empty.textContent === '';
     this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
     this.input.setAttribute('aria-expanded', String(this._shown.length > 0));
     this._setActive(-1);
   }
 
-  private _option({ place, marks, through }: Found, index: number): HTMLLIElement {
-    // Rows are copies of one blank row: quicker to draw per keystroke than built element by element.
-    const option = newRow();
-    option.id = `${OPTION_ID}${index}`;
-    option.dataset.index = String(index);
-    option.dataset.placeId = place.id;
-    const [title, kind] = option.children as unknown as [HTMLElement, HTMLElement];
-    title.append(...markedText(place.entry.title, marks));
-    kind.textContent = this.application.translateText(`quickSearch.kind.${place.kind}`);
-    if (through) kind.append(this._through(through));
+  /** The list's row number `index`, added when the list is shorter: rows are kept and filled anew per keystroke. */
+  private _rowAt(index: number): HTMLLIElement {
+    const row = this._list.children[index] as HTMLLIElement | undefined;
+    if (row) return row;
+    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false', 'data-index': String(index) });
+    option.append(element('span', 'quick-search-title'), element('span', 'quick-search-kind'));
+    this._list.append(option);
     return option;
+  }
+
+  private _fillRow(option: HTMLLIElement, { place, marks, through }: Found, kindLabel: string): void {
+    // A row that shows the same as before is left as it is.
+    const shows = JSON.stringify([place.id, marks, through ?? null, kindLabel]);
+    if (this._rowShows.get(option) === shows) return;
+    this._rowShows.set(option, shows);
+    option.setAttribute('data-place-id', place.id);
+    const title = option.firstChild as HTMLElement;
+    const kind = option.lastChild as HTMLElement;
+    title.replaceChildren(...markedText(place.entry.title, marks));
+    kind.textContent = kindLabel;
+    if (through) kind.append(this._through(through));
   }
 
   /** The second line's note of how the place was found: another of its names, or a synonym. */

@@ -35,6 +35,8 @@ const ORIGIN_WEIGHT: Record<Origin, number> = { [Origin.Typed]: 1, [Origin.Joine
 /** A span met in another text than the one the others are met in. */
 const SCATTERED = 0.85;
 const KIND_BONUS = 0.5;
+/** The most a name can add for standing for the whole query (see `nameBonus`). */
+const MOST_NAME_BONUS = 0.8 + 0.5 + 0.2 + 0.4;
 
 interface IndexedText {
   readonly text: string;
@@ -378,8 +380,18 @@ export class QuickSearchIndex {
         }
         continue;
       }
+      // No way of covering the words can score more than every span's best meeting and the whole name bonus.
+      let bound = kindBonus + MOST_NAME_BONUS;
       const texts: number[] = [];
-      for (const map of bySpan.values()) for (const meeting of map.get(slot) ?? []) if (meeting.text >= 0 && !texts.includes(meeting.text)) texts.push(meeting.text);
+      for (const [span, map] of bySpan) {
+        let most = 0;
+        for (const meeting of map.get(slot) ?? []) {
+          most = Math.max(most, stepScore(span, meeting, meeting.text));
+          if (meeting.text >= 0 && !texts.includes(meeting.text)) texts.push(meeting.text);
+        }
+        bound += most;
+      }
+      if (!best.wouldTake(true, bound, '')) continue;
       if (texts.length === 0) texts.push(0);
       for (const text of texts) {
         const steps = bestSteps(spans, count, (span) => bySpan.get(span)!.get(slot), text, optional);

@@ -68,6 +68,8 @@ export function tokenize(text: string): Token[] {
  * folded form number `form`, as `tokenize` gives them.
  */
 export function writtenRange(written: string, isNumber: boolean, form: number, from: number, to: number): [number, number] {
+  // Plain letters fold one to one.
+  if (!isNumber && !NON_ASCII.test(written)) return [from, to];
   let folded = 0;
   let start = written.length;
   let end = written.length;
