@@ -128,7 +128,7 @@ async function measureAtOnce(browser: Browser, url: string, locale: string): Pro
 
 /** The medians over runs, per figure. */
 export function mediansOf(runs: QuickSearchFigures[]): QuickSearchFigures {
-  return Object.fromEntries(Object.keys(runs[0]!).map((key) => [key, median(runs.map((run) => run[key as keyof QuickSearchFigures]))])) as unknown as QuickSearchFigures;
+  return Object.fromEntries(Object.keys(runs[0]!).map((key) => [key, round(median(runs.map((run) => run[key as keyof QuickSearchFigures])))])) as unknown as QuickSearchFigures;
 }
 
 async function main(): Promise<void> {

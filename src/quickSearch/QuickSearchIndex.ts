@@ -359,7 +359,13 @@ export class QuickSearchIndex {
         continue;
       }
       const merged = new Map<number, Meeting[]>();
-      for (const map of maps) for (const [slot, found] of map) merged.set(slot, [...(merged.get(slot) ?? []), ...found]);
+      for (const map of maps) {
+        for (const [slot, found] of map) {
+          const known = merged.get(slot);
+          if (known) known.push(...found);
+          else merged.set(slot, [...found]);
+        }
+      }
       bySpan.set(span, merged);
     }
     const candidates = this._candidates(spans, count, bySpan, optional);
