@@ -40,6 +40,18 @@ describe('QuickSearch', () => {
     expect(quickSearch.search('hall 7')?.found[0]?.place.id).toBe('building_7');
   });
 
+  it('stays without an index when its chunk cannot be loaded, and tries again on the next query', async () => {
+    const { quickSearch, clock, loads } = createQuickSearch(MANY, { failedLoads: 1 });
+    quickSearch.startInBackground(0);
+    clock.advance(0);
+    await settle();
+    expect(quickSearch.isReady).toBe(false);
+    expect(quickSearch.search('hall 7')).toBeUndefined();
+    await settle();
+    expect(loads()).toBe(2);
+    expect(quickSearch.search('hall 7')?.found[0]?.place.id).toBe('building_7');
+  });
+
   it('finishes a background build at once when a query comes in between', async () => {
     const { quickSearch, clock } = createQuickSearch(MANY);
     quickSearch.startInBackground(0);

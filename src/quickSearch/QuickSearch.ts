@@ -37,7 +37,7 @@ const WARM_UP_QUERY = 'campus nrod qqq';
 export class QuickSearch {
   private _module: IndexModule | undefined;
   private _otherNames: ReadonlyMap<string, readonly PlaceName[]> = new Map();
-  private _loading: Promise<void> | undefined;
+  private _loading: Promise<boolean> | undefined;
   private _index: QuickSearchIndex | undefined;
   private _pending: Place[] = [];
   private _places: Map<string, Place> | undefined;
@@ -64,14 +64,14 @@ export class QuickSearch {
       this._startIndex(this._module!);
       this.clock.setTimeout(() => this._buildSlice(), 0);
     };
-    this.clock.setTimeout(() => void this._load().then(begin), delayMs);
+    this.clock.setTimeout(() => void this._load().then((loaded) => loaded && begin()), delayMs);
   }
 
   /** Finishes the index at once when it is loaded, else loads it; listeners hear when it is ready. */
   prepare(): void {
     if (this.isReady) return;
     if (!this._module) {
-      void this._load().then(() => this.prepare());
+      void this._load().then((loaded) => loaded && this.prepare());
       return;
     }
     const index = this._startIndex(this._module);
@@ -109,15 +109,23 @@ export class QuickSearch {
     this._listeners.push(listener);
   }
 
-  private _load(): Promise<void> {
+  /** True once the index module is loaded; a failed load is dropped, so that the next query tries again. */
+  private _load(): Promise<boolean> {
     this._loading ??= Promise.all([
       this.loadIndexModule(),
       // Without the other language's names (offline before they were cached) the search keeps to its own.
       this.sources.otherLanguageNames().catch(() => new Map<string, readonly PlaceName[]>()),
-    ]).then(([module, names]) => {
-      this._module = module;
-      this._otherNames = names;
-    });
+    ]).then(
+      ([module, names]) => {
+        this._module = module;
+        this._otherNames = names;
+        return true;
+      },
+      () => {
+        this._loading = undefined;
+        return false;
+      },
+    );
     return this._loading;
   }
 

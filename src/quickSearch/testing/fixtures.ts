@@ -33,7 +33,7 @@ export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0
  */
 export function createQuickSearch(
   buildings: BuildingRecord[],
-  options: { bookmarks?: Bookmarks; storage?: FakeStorage; otherNames?: Promise<ReadonlyMap<string, readonly PlaceName[]>> } = {},
+  options: { bookmarks?: Bookmarks; storage?: FakeStorage; otherNames?: Promise<ReadonlyMap<string, readonly PlaceName[]>>; failedLoads?: number } = {},
 ) {
   const clock = new FakeClock();
   const storage = options.storage ?? new FakeStorage();
@@ -49,7 +49,7 @@ export function createQuickSearch(
   let loads = 0;
   const quickSearch = new QuickSearch(sources, new RecentPlaces(storage), clock, (name) => marks.push(name), () => {
     loads += 1;
-    return Promise.resolve(indexModule);
+    return loads <= (options.failedLoads ?? 0) ? Promise.reject(new Error('chunk not loaded')) : Promise.resolve(indexModule);
   });
   return { quickSearch, clock, storage, marks, state, loads: () => loads };
 }
