@@ -1,5 +1,6 @@
-// `npm run bench`: start-up, search, long tasks, memory and size of the built app on a throttled phone,
-// against a bare map page measured in the same run, plus the operator server's figures.
+// `npm run bench`: start-up, the first tap, search, long tasks, memory and size of the built app on a
+// throttled phone, against a bare map page measured in the same run; the first visit's service
+// worker; Lighthouse's mobile audit; plus the operator server's figures.
 // Never part of `npm test`; it reports and never fails on a figure.
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,25 +20,36 @@ import {
   CPU_THROTTLING_RATE,
 } from './browser.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
+import { LIGHTHOUSE_BUDGETS, runLighthouse } from './lighthouse.ts';
 import { measureQuickSearch, mediansOf, quickSearchChunkGzipKb, type QuickSearchFigures } from './quickSearch.ts';
 import { evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
-import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
+import { measureServiceWorker, type ServiceWorkerFigures } from './serviceWorker.ts';
+import { codeFilesOf, codeGzipOf, dataChunksOf, measureSize } from './size.ts';
+import { largestPaintOf, laterStartStorage, measureFirstTap, measureLaterStart, READY_MARK, type FirstTap, type LargestPaint } from './startup.ts';
+import { describeFile, recordChunkParts } from './startupCode.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Each quick search run types half the evaluation queries of a language; three are plenty for the medians. */
 const QUICK_SEARCH_RUNS = Math.min(RUNS, 3);
+const SERVICE_WORKER_RUNS = Math.min(RUNS, 3);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SETTLE_MS = 2_000;
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench');
 const APP_DIST = path.join(OUT, 'app');
 const REFERENCE_DIST = path.join(OUT, 'reference');
 
-const BUDGETS = { startupRatio: 1.3, longTaskMs: 50, codeGzipKb: 60 };
+const BUDGETS = { startupRatio: 1.3, firstTapMs: 100, longTaskMs: 50, startupCodeGzipKb: 60, serviceWorkerInstallMs: 3_000 };
+/** What each of the app's chunks holds, noted while it is built. */
+const CHUNK_PARTS: Parameters<typeof recordChunkParts>[1] = new Map();
 
 interface AppRun extends SearchFigures {
   startupMs: number;
+  largestPaint: LargestPaint;
+  /** The code files fetched before the ready mark, each with its gzipped size. */
+  codeUntilReady: { name: string; gzip: number }[];
   longestStartupTaskMs: number;
   longestTaskAfterStartupMs: number;
   heapAfterStartupMb: number;
@@ -50,7 +62,7 @@ interface AppRun extends SearchFigures {
 async function buildAll(): Promise<void> {
   execSync('npm run content', { cwd: ROOT, stdio: 'inherit' });
   process.env.WENDRA_OUT_DIR = APP_DIST;
-  await build({ root: ROOT, logLevel: 'warn', configFile: path.join(ROOT, 'vite.config.ts') });
+  await build({ root: ROOT, logLevel: 'warn', configFile: path.join(ROOT, 'vite.config.ts'), plugins: [recordChunkParts(ROOT, CHUNK_PARTS)] });
   await build({
     root: path.join(ROOT, 'bench/reference'),
     publicDir: path.join(ROOT, 'public'),
@@ -77,7 +89,7 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
   const { page, cdp, close } = await openThrottledPage(browser);
   try {
     await page.goto(url);
-    const startupMs = await timeToMark(page, 'wendra:ready');
+    const startupMs = await timeToMark(page, READY_MARK);
     const wireBytesUntilReady = await wireBytesUntil(page, startupMs);
     const longestStartupTaskMs = await longestTaskSince(page, 0);
     // Give the work that start-up leaves behind (data refresh, lazy indexes) time to show.
@@ -91,12 +103,16 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
       startupMs,
     );
     const dataChunks = dataChunksOf(fetchedAtStart);
+    const codeUntilReady = codeFilesOf(APP_DIST, fetchedAtStart);
     const codeAtStartGzip = codeGzipOf(APP_DIST, fetched);
+    const largestPaint = await largestPaintOf(page);
     const search = await measureSearch(page);
     await openEveryList(page);
     const heapAfterListsMb = (await usedHeap(cdp)) / 2 ** 20;
     return {
       startupMs,
+      largestPaint,
+      codeUntilReady,
       longestStartupTaskMs,
       longestTaskAfterStartupMs,
       heapAfterStartupMb,
@@ -133,14 +149,21 @@ async function main(): Promise<void> {
   const browser = await launch();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
+  const laterStartRuns: number[] = [];
+  const firstTapRuns: FirstTap[] = [];
+  const serviceWorkerRuns: ServiceWorkerFigures[] = [];
+  let lighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
   try {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
     await measureApp(browser, app.url);
+    const storage = await laterStartStorage(app.url);
     for (let run = 0; run < RUNS; run++) {
       referenceRuns.push(await measureReference(browser, reference.url));
       appRuns.push(await measureApp(browser, app.url));
+      laterStartRuns.push(await measureLaterStart(browser, app.url, storage));
+      firstTapRuns.push(await measureFirstTap(browser, app.url));
       // Let the server finish the tiles the last run asked for, so they do not slow the next page.
       await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
@@ -151,6 +174,12 @@ async function main(): Promise<void> {
       process.stdout.write(`\rquick search run ${run + 1}/${QUICK_SEARCH_RUNS}`);
     }
     process.stdout.write('\n');
+    for (let run = 0; run < SERVICE_WORKER_RUNS; run++) {
+      serviceWorkerRuns.push(await measureServiceWorker(browser, app.url, APP_DIST));
+      process.stdout.write(`\rservice worker run ${run + 1}/${SERVICE_WORKER_RUNS}`);
+    }
+    process.stdout.write('\n');
+    lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
     await app.close();
@@ -160,6 +189,11 @@ async function main(): Promise<void> {
 
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const startupMs = medianOf(appRuns, (run) => run.startupMs);
+  const laterStartMs = medianOf(laterStartRuns, (ms) => ms);
+  const firstTapMs = medianOf(firstTapRuns, (tap) => tap.latencyMs);
+  const codeUntilReady = appRuns[0]?.codeUntilReady ?? [];
+  const startupCodeGzipKb = round(medianOf(appRuns, (run) => run.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1);
+  const paint = appRuns[Math.floor(appRuns.length / 2)]?.largestPaint;
   const size = measureSize(APP_DIST);
   const longestTaskMs = Math.max(
     medianOf(appRuns, (run) => run.longestTaskAfterStartupMs),
@@ -167,7 +201,20 @@ async function main(): Promise<void> {
   );
   const figures = {
     profile: { viewport: '375x667 touch', cpuThrottlingRate: CPU_THROTTLING_RATE, runs: RUNS },
-    startup: { appMs: startupMs, referenceMs, ratio: round(startupMs / referenceMs, 2), budgetRatio: BUDGETS.startupRatio },
+    startup: {
+      appMs: startupMs,
+      referenceMs,
+      ratio: round(startupMs / referenceMs, 2),
+      budgetRatio: BUDGETS.startupRatio,
+      laterStartWithStoredDataMs: laterStartMs,
+      laterStartRatio: round(laterStartMs / referenceMs, 2),
+      firstTapOnSearchMs: firstTapMs,
+      firstTapInputDelayMs: medianOf(firstTapRuns, (tap) => tap.inputDelayMs),
+      firstTapOpenedSearch: firstTapRuns.every((tap) => tap.opened),
+      budgetFirstTapMs: BUDGETS.firstTapMs,
+      largestPaintMs: medianOf(appRuns, (run) => run.largestPaint.ms),
+      largestPaintElement: paint?.element ?? 'none',
+    },
     search: {
       openBuildingListMs: medianOf(appRuns, (run) => run.openBuildingListMs),
       openBuildingListRatio: round(medianOf(appRuns, (run) => run.openBuildingListMs) / referenceMs, 2),
@@ -189,9 +236,10 @@ async function main(): Promise<void> {
     },
     size: {
       ...kilobytes(size),
+      startupCodeGzipKb,
+      budgetStartupCodeGzipKb: BUDGETS.startupCodeGzipKb,
       codeLoadedAtStartGzipKb: round(medianOf(appRuns, (run) => run.codeAtStartGzip) / 1024, 1),
       bytesOnTheWireUntilReadyKb: round(medianOf(appRuns, (run) => run.wireBytesUntilReady) / 1024, 1),
-      budgetCodeGzipKb: BUDGETS.codeGzipKb,
       dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
     },
     quickSearch: {
@@ -199,18 +247,37 @@ async function main(): Promise<void> {
       ...prefixed('en', mediansOf(quickSearchRuns.en)),
       ...prefixed('de', mediansOf(quickSearchRuns.de)),
     },
+    serviceWorker: {
+      installMs: medianOf(serviceWorkerRuns, (run) => run.installMs),
+      controllingMs: medianOf(serviceWorkerRuns, (run) => run.controllingMs),
+      registeredAtMs: medianOf(serviceWorkerRuns, (run) => run.registeredAtMs),
+      precacheFiles: serviceWorkerRuns[0]?.precacheFiles ?? 0,
+      precacheMb: serviceWorkerRuns[0]?.precacheMb ?? 0,
+      tilesOfflineAfterInstall: `${Math.min(...serviceWorkerRuns.map((run) => run.tilesOffline))} of ${serviceWorkerRuns[0]?.tilesBuiltIn ?? 0}`,
+      budgetInstallMs: BUDGETS.serviceWorkerInstallMs,
+    },
+    lighthouse: { runs: LIGHTHOUSE_RUNS, ...lighthouse },
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
   const budgets = {
     startup: figures.startup.ratio <= BUDGETS.startupRatio,
+    firstTap: firstTapMs <= BUDGETS.firstTapMs && figures.startup.firstTapOpenedSearch,
     longTasksAfterStartup: longestTaskMs <= BUDGETS.longTaskMs,
-    codeSize: size.codeGzip / 1024 <= BUDGETS.codeGzipKb,
+    startupCode: startupCodeGzipKb <= BUDGETS.startupCodeGzipKb,
+    serviceWorkerInstall:
+      figures.serviceWorker.installMs <= BUDGETS.serviceWorkerInstallMs &&
+      serviceWorkerRuns.every((run) => run.tilesOffline === run.tilesBuiltIn),
+    lighthousePerformance: (lighthouse?.performanceScore ?? 0) >= LIGHTHOUSE_BUDGETS.performanceScore,
+    lighthouseLargestPaint: (lighthouse?.largestContentfulPaintMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.largestContentfulPaintMs,
+    lighthouseBlockingTime: (lighthouse?.totalBlockingTimeMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.totalBlockingTimeMs,
     oneLanguageAtStart: figures.size.dataChunksAtStart.filter((name) => name.startsWith('language_')).length === 1 &&
       figures.size.dataChunksAtStart.filter((name) => name.startsWith('buildings_')).length <= 1,
     ...directionsBudgets(figures.directions),
   };
   printTable(figures, budgets);
+  console.log('\nstart-up code (fetched before the ready mark, gzipped; parts by their code before minifying):');
+  for (const file of codeUntilReady) for (const line of describeFile(file.name, file.gzip, CHUNK_PARTS)) console.log(`  ${line}`);
   const { engines: evaluation, title } = evaluateWithBefore();
   console.log(`\n${title}`);
   printEvaluation(evaluation);
