@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './build/contentSecurityPolicyTag.ts';
@@ -33,6 +34,9 @@ export default defineConfig({
     outDir: process.env.WENDRA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The map component's own pictures (default marker, layers control) never show in this app: as
+    // files they cost nothing, inlined they would put 8 KB into the start's code and styles.
+    assetsInlineLimit: (file) => (file.split(path.sep).join('/').includes('/node_modules/leaflet/') ? false : undefined),
   },
   plugins: [
     contentSecurityPolicyTag(serverUrl),

@@ -276,7 +276,7 @@ async function main(): Promise<void> {
     ...directionsBudgets(figures.directions),
   };
   printTable(figures, budgets);
-  console.log('\nstart-up code (fetched before the ready mark, gzipped; parts by their code before minifying):');
+  console.log('\nstart-up code (fetched before the ready mark, gzipped; the parts estimated):');
   for (const file of codeUntilReady) for (const line of describeFile(file.name, file.gzip, CHUNK_PARTS)) console.log(`  ${line}`);
   const { engines: evaluation, title } = evaluateWithBefore();
   console.log(`\n${title}`);

@@ -1,12 +1,19 @@
 // What the code loaded for the first screen is made of: the files fetched before the ready mark,
-// each with its gzipped size and its parts by package or source folder.
+// each with its gzipped size and its parts by package or source folder. A part's share is that of
+// its code minified and gzipped on its own, so the parts are close estimates, the files exact.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 interface ChunkParts {
-  /** Gzipped size of each part's code alone, before minifying; scaled to the file's size when printed. */
+  /** Gzipped size of each part's code alone, minified on its own; scaled to the file's size when printed. */
   parts: Map<string, number>;
+}
+
+/** A module's code in about its minified size: names shortened, spaces and comments gone, nothing dropped. */
+function minifiedSize(id: string, code: string): number {
+  const result = minifySync(path.basename(id), code, { compress: false, mangle: { toplevel: false } });
+  return gzipSync(result.errors.length === 0 ? result.code : code).length;
 }
 
 /** The part a module belongs to: its npm package, or its folder under the project. */
@@ -29,7 +36,7 @@ export function recordChunkParts(root: string, chunks: Map<string, ChunkParts>):
         for (const [id, module] of Object.entries(chunk.modules)) {
           if (!module.code) continue;
           const part = partOf(root, id);
-          parts.set(part, (parts.get(part) ?? 0) + gzipSync(module.code).length);
+          parts.set(part, (parts.get(part) ?? 0) + minifiedSize(id, module.code));
         }
         chunks.set(path.basename(chunk.fileName), { parts });
       }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REMOTE_DATA_PATH } from '../common/campus.ts';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { startTestServer, type TestServer } from '../server/startTestServer.ts';
-import { closeBrowser, DEVICES, launchBrowser, waitForListRows, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, waitForFeatures, waitForListRows, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -210,7 +210,7 @@ describe('offline after one visit', () => {
 
     expect(await page.evaluate(() => application.addBookmark('x', 'Offline', [[49.01, 8.41]]))).toBe(true);
     await page.reload();
-    await waitForReadyMark(page);
+    await waitForFeatures(page);
     expect(await page.evaluate(() => application.getBookmarks()['x']?.title)).toBe('Offline');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? '{}').x?.title)).toBe('Offline');
 

@@ -32,12 +32,17 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private _popupActions: readonly PopupAction[] = [];
 
-  /** @param popupActions the buttons of every entry popup, from left to right */
-  constructor(
-    private readonly popupActions: readonly PopupAction[],
-    private readonly root: Document = document,
-  ) {}
+  constructor(private readonly root: Document = document) {}
+
+  /**
+   * The buttons of every entry popup from now on, from left to right. The features that supply
+   * them are set up after the first screen, before any entry can be shown.
+   */
+  setPopupActions(actions: readonly PopupAction[]): void {
+    this._popupActions = actions;
+  }
 
   /** Creates the map over the page's map element with its five layers, then shows `options`. */
   setup(options?: MapPosition): void {
@@ -86,7 +91,7 @@ export class Map implements MapView {
     const places = (entry.positionList ?? []).map(toLatLng).filter((place) => place !== undefined);
     if (places.length === 0) return;
 
-    this.popup = new EntryPopup(entry, this.popupActions, this.root);
+    this.popup = new EntryPopup(entry, this._popupActions, this.root);
     const popup = L.popup({ offset: POPUP_OFFSET, closeButton: false, className: 'entry-popup-frame' }).setContent(
       this.popup.element,
     );

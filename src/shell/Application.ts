@@ -1,28 +1,24 @@
 import type { PositionPair } from '../../common/buildingData';
-import { BookmarkNaming } from '../bookmarks/BookmarkNaming';
-import { BookmarkService } from '../bookmarks/BookmarkService';
-import { BookmarkStore } from '../bookmarks/BookmarkStore';
-import { BookmarkToggleAction } from '../bookmarks/BookmarkToggleAction';
-import { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
+import type { BookmarkService } from '../bookmarks/BookmarkService';
+import type { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
 import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
-import { Repository } from '../data/repository';
+import type { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
-import { UpdateManager } from '../data/UpdateManager';
+import type { UpdateManager } from '../data/UpdateManager';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
 import { Map } from '../map/Map';
 import type { PopupAction } from '../map/PopupAction';
-import { ImprintPanel } from '../panels/ImprintPanel';
-import { PointOfInterestInfoAction } from '../panels/PointOfInterestInfoAction';
-import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
+import type { ImprintPanel } from '../panels/ImprintPanel';
+import type { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
-import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
-import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
-import { SearchPanel } from '../search/SearchPanel';
+import type { MenuEntryRegistry } from '../search/MenuEntryRegistry';
+import type { SearchPanel } from '../search/SearchPanel';
+import { pageElement } from '../ui/pageElement';
 import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
 import { EventHandler } from './EventHandler';
 import { History } from './History';
@@ -30,10 +26,16 @@ import { InfoBanner } from './InfoBanner';
 import { labelPage } from './labelPage';
 import { OverlayGroup } from './OverlayGroup';
 import { TextPrompt } from './TextPrompt';
-import { pageElement } from '../ui/pageElement';
 import { watchForAppUpdate } from './watchForAppUpdate';
 
-/** The search lists get their rows this long after the app is ready, in short slices. */
+/** The code of everything after the first screen (`features.ts`), loaded once that screen is up. */
+type Features = typeof import('./features');
+
+/** Set once the first screen works: the map, the bars and their buttons. */
+export const READY_MARK = 'wendra:ready';
+/** Set once every feature is set up, on the turns after the ready mark. */
+export const FEATURES_MARK = 'wendra:features';
+/** The search lists get their rows this long after the features are set up, in short slices. */
 const LIST_ROWS_DELAY_MS = 100;
 /** Set once every search list has its rows. */
 export const LIST_ROWS_MARK = 'wendra:listRows';
@@ -49,7 +51,7 @@ export class Application {
   /** The chosen text catalog. */
   language!: Catalog;
   isStorageSupported = false;
-  menuEntryRegistry = new MenuEntryRegistry();
+  menuEntryRegistry!: MenuEntryRegistry;
   repository!: Repository;
   history!: History;
   /** The click lock. */
@@ -75,6 +77,9 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
+  /** Resolves once every feature is set up and wired. */
+  private _featuresSetUp: Promise<Features> | undefined;
+  private _featuresReady = false;
 
   constructor(
     readonly platform: Platform,
@@ -89,58 +94,105 @@ export class Application {
     return languageCodeOf(this.platform.shell.deviceLanguage());
   }
 
-  /** The start sequence; runs once, when the shell is ready. */
+  /**
+   * The start sequence; runs once, when the shell is ready. The first screen comes first: the map,
+   * the bars and their buttons, then the ready mark. Everything else follows on the turns after,
+   * before a person can reach it; the promise resolves once it is set up.
+   */
   async setup(): Promise<void> {
     const { platform } = this;
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
-    const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
-    this.language = catalog;
-    this._texts = new TextCatalog(catalog);
-    this.updateManager = new UpdateManager(language, platform, builtInData, (key) => this._texts.text(key));
-    this.setDefaults(language);
-    this._wireControls();
+    this.language = await loadCatalog(language);
+    this._texts = new TextCatalog(this.language);
+    this._setUpFrame(language);
     this.map.setup(this.options.positions.start);
     this._overlays.closeOnBackdropTouch();
     platform.shell.onBack(() => this.history.back());
+    platform.shell.mark(READY_MARK);
+
+    this._featuresSetUp = this._setUpFeatures(language);
+    const features = await this._featuresSetUp;
     watchForAppUpdate(platform, this._texts);
-    platform.shell.mark('wendra:ready');
+    platform.shell.mark(FEATURES_MARK);
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
-    startQuickSearchInBackground(this.quickSearch);
+    features.startQuickSearchInBackground(this.quickSearch);
   }
 
-  /** Creates and renders everything for the chosen language code. */
-  setDefaults(language: string): void {
+  /** Loads the code of every feature after the first screen, on the turn after it, then sets them up and wires them. */
+  private async _setUpFeatures(language: string): Promise<Features> {
+    await this.platform.clock.nextTurn();
+    const features = await import('./features');
+    await this.setDefaults(language, features);
+    this._wireControls(features);
+    this._featuresReady = true;
+    return features;
+  }
+
+  /**
+   * The first screen: the back history, the click lock, the banner, the backdrop, the map with
+   * tracking and the campus jumps, the page's texts and the bar buttons.
+   */
+  private _setUpFrame(language: string): void {
     const { platform, root } = this;
     const texts = this._texts;
-    platform.shell.onResume(() => this.updateManager.checkForUpdate());
-    this.updateManager.checkForUpdate();
     this.info = this._element('map-info');
     const banner = (this._banner = new InfoBanner(this.info, platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
-    this.isStorageSupported = platform.storage.isSupported;
-    const bookmarks = (this._bookmarks = new BookmarkService(new BookmarkStore(platform.storage), banner));
-    this.menuEntryRegistry = new MenuEntryRegistry();
-    this.repository = new Repository(this.updateManager.getBuildingData());
     this.history = new History(() => platform.shell.exit());
     this.history.reset();
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
     const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
-
-    const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
-    this._detailPanel = new PointOfInterestPanel(overlays, texts);
-    // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
-    const popupActions: PopupAction[] = [
-      new PointOfInterestInfoAction(this._detailPanel, texts),
-      new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
-    ];
-    this.map = new Map(popupActions, root);
+    this.map = new Map(root);
     this.geoLocation = new GeoLocation(platform);
     this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
+    labelPage(root, texts, language);
+
+    const buttons = this.eventHandler;
+    buttons.setupButton(this._element('locate-me-button'), () => this._tracking.toggle());
+    buttons.setupButton(this._element('campus-south-button'), () => this._campusJump.jumpTo(this.options.positions.campusSouth));
+    buttons.setupButton(this._element('campus-north-button'), () => this._campusJump.jumpTo(this.options.positions.campusNorth));
+    buttons.setupButton(this._element('search-button'), () => this._afterFeatures(() => this._searchPanel.openFromSearchButton()));
+    buttons.setupButton(this._element('info-button'), () => this._afterFeatures(() => this._imprintPanel.showImprint()));
+  }
+
+  /** Runs `action` now when the features are set up, else as soon as they are: a tap is never lost. */
+  private _afterFeatures(action: () => void): void {
+    if (this._featuresReady) action();
+    else void this._featuresSetUp?.then(() => action());
+  }
+
+  /**
+   * Creates and renders every feature after the first screen for the chosen language code, from
+   * their code in `features`: the data, the bookmarks, the search and the panels, a step per turn.
+   */
+  async setDefaults(language: string, features: Features): Promise<void> {
+    const { platform } = this;
+    const texts = this._texts;
+    const banner = this._banner;
+    const overlays = this._overlays;
+    this.updateManager = new features.UpdateManager(language, platform, () => loadBuiltInData(language), (key) => texts.text(key));
+    platform.shell.onResume(() => this.updateManager.checkForUpdate());
+    this.isStorageSupported = platform.storage.isSupported;
+    const bookmarks = (this._bookmarks = new features.BookmarkService(new features.BookmarkStore(platform.storage), banner));
+    this.menuEntryRegistry = new features.MenuEntryRegistry();
+    this.repository = new features.Repository(await this.updateManager.open());
+    // Fetched once the data set in use is known, so that an answer cannot take its place first.
+    this.updateManager.checkForUpdate();
+    await platform.clock.nextTurn();
+
+    const naming = new features.BookmarkNaming(bookmarks, this._prompt, banner, texts);
+    this._detailPanel = new features.PointOfInterestPanel(overlays, texts);
+    // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
+    const popupActions: PopupAction[] = [
+      new features.PointOfInterestInfoAction(this._detailPanel, texts),
+      new features.BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+    ];
+    this.map.setPopupActions(popupActions);
     const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
-    this._searchPanel = new SearchPanel({
+    this._searchPanel = new features.SearchPanel({
       platform,
       overlays,
       history: this.history,
@@ -151,21 +203,21 @@ export class Application {
       sources: { ...sources, isStorageSupported: this.isStorageSupported },
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
-    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
-    this._imprintPanel = new ImprintPanel(overlays, texts);
-
-    this._imprintPanel.render();
+    this._spotPlacing = new features.SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
     this._searchPanel.render();
-    this.quickSearch = createQuickSearch({ ...sources, language }, platform);
-    this._detailPanel.render();
+    this.quickSearch = features.createQuickSearch({ ...sources, language }, platform);
     bookmarks.onChange(() => {
       this._searchPanel.replaceBookmarkList();
       this.quickSearch.bookmarksChanged();
     });
     this.search = this._searchPanel.panel;
+    await platform.clock.nextTurn();
+
+    this._imprintPanel = new features.ImprintPanel(overlays, texts);
+    this._imprintPanel.render();
+    this._detailPanel.render();
     this.imprint = this._imprintPanel.panel;
     this.pointsOfInterest = this._detailPanel.panel;
-    labelPage(root, texts, language);
   }
 
   // The members below serve callers outside the app; each delegates to the part that does the work,
@@ -276,20 +328,14 @@ export class Application {
     return this._bookmarks.storeBookmarks();
   }
 
-  /** Wires the bar buttons, the close buttons and the search, in the order later wiring relies on. */
-  private _wireControls(): void {
-    const buttons = this.eventHandler;
+  /** Wires the close buttons, the search and its quick search field, in the order later wiring relies on. */
+  private _wireControls(features: Features): void {
     const searchButton = this._element('search-button');
     const closeButtons = [...this.root.querySelectorAll('[data-role="close"]')];
-    buttons.setupButton(this._element('locate-me-button'), () => this._tracking.toggle());
-    buttons.setupButton(this._element('campus-south-button'), () => this._campusJump.jumpTo(this.options.positions.campusSouth));
-    buttons.setupButton(this._element('campus-north-button'), () => this._campusJump.jumpTo(this.options.positions.campusNorth));
-    buttons.setupButton(searchButton, () => this._searchPanel.openFromSearchButton());
-    buttons.setupButton(this._element('info-button'), () => this._imprintPanel.showImprint());
-    buttons.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
-    this._searchPanel.setupSearch();
     const overlays = this._overlays;
-    setupQuickSearchField(
+    this.eventHandler.setupButton(closeButtons, () => overlays.hideOverlays(false));
+    this._searchPanel.setupSearch();
+    features.setupQuickSearchField(
       { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map },
       this.quickSearch,
       { mainMenu: this._searchPanel.mainMenu, searchButton, backdrop: this.overlay, closeButtons, resetSearch: () => this._searchPanel.resetSearch() },
