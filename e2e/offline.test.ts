@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -92,11 +92,18 @@ async function waitForCampusTile(page: Page): Promise<void> {
   );
 }
 
+/** Every built-in campus tile of a build, as addresses relative to its page. */
+async function campusTiles(build: string): Promise<string[]> {
+  const files = await readdir(path.join(build, 'layers/wendra'), { recursive: true });
+  return files.map((file) => file.split(path.sep).join('/')).filter((file) => /^\d+\/\d+\/\d+\.png$/.test(file)).map((file) => `layers/wendra/${file}`);
+}
+
 describe('offline after one visit', () => {
   let server: TestServer;
+  let served: string;
 
   beforeAll(async () => {
-    const served = path.join(temporary, 'served');
+    served = path.join(temporary, 'served');
     await cp(firstBuild, served, { recursive: true });
     server = await startTestServer({ distDir: served });
   });
@@ -161,9 +168,11 @@ describe('offline after one visit', () => {
     for (const wanted of [/\/index\.html$/, /language_de-/, /language_en-/, /buildings_de-/, /buildings_en-/, /\.css$/]) {
       expect(precache.urls.some((url) => wanted.test(url)), String(wanted)).toBe(true);
     }
-    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/layers/wendra/13/']) {
+    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png']) {
       expect(precache.urls.some((url) => url.includes(file)), file).toBe(true);
     }
+    // The campus tiles as one pack per level, not one file per tile.
+    expect(precache.urls.filter((url) => url.includes('/layers/wendra/')).sort()).toEqual([13, 14, 15, 16, 17, 18].map((zoom) => `/layers/wendra/${zoom}.pack`));
     expect(precache.urls.some((url) => url.includes(REMOTE_DATA_PATH))).toBe(false);
 
     // Online starts under the worker, which also fills the remote tile cache.
@@ -188,6 +197,19 @@ describe('offline after one visit', () => {
     await page.evaluate(() => application.map.setMarkersAndCenter(application.repository.findByCategory('building')[0]));
     await page.locator('img.leaflet-marker-icon').first().waitFor({ timeout: 5_000 });
     await waitForCampusTile(page);
+
+    // Every tile of the built-in set is there, each the very file the build has; one the set lacks
+    // fails as it would without the worker, so that the map shows its error tile there.
+    const tiles = await campusTiles(served);
+    expect(tiles.length).toBeGreaterThan(1_000);
+    const offlineTiles = await page.evaluate(async (addresses) => {
+      const sizes = await Promise.all(addresses.map((address) => fetch(address).then(async (answer) => (answer.ok && answer.headers.get('content-type') === 'image/png' ? (await answer.blob()).size : -1), () => -1)));
+      const missing = await fetch('layers/wendra/18/1/1.png').then((answer) => answer.status, () => 'failed');
+      return { sizes, missing };
+    }, tiles);
+    const sizes = await Promise.all(tiles.map(async (tile) => (await stat(path.join(served, tile))).size));
+    expect(offlineTiles.sizes).toEqual(sizes);
+    expect(offlineTiles.missing).toBe('failed');
 
     // The remote tiles seen online come from the worker's cache.
     const remoteTileUrls = await cachedUrls(page, REMOTE_TILE_CACHE);
@@ -217,7 +239,7 @@ describe('offline after one visit', () => {
     console.info(
       [
         `precache: ${precache.entries} files, ${(precache.bytes / 1024 / 1024).toFixed(2)} MiB`,
-        `  campus tiles in it: ${precache.tiles} files, ${(precache.tileBytes / 1024 / 1024).toFixed(2)} MiB`,
+        `  campus tile packs in it: ${precache.tiles} files, ${(precache.tileBytes / 1024 / 1024).toFixed(2)} MiB`,
         `worker in control ${installed.toFixed(0)} ms after the first navigation`,
         `remote tiles cached after the online starts: ${remoteTileUrls.length}`,
         `start to ready mark: first visit ${firstStart.toFixed(0)} ms, online under the worker ${median(onlineStarts).toFixed(0)} ms ` +

@@ -12,7 +12,7 @@ type Records = readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>;
 
 interface PendingList {
   readonly rows: HTMLElement;
-  readonly records: readonly MenuEntry[];
+  readonly records: () => Records;
   sorted?: ListRow[];
   next: number;
 }
@@ -31,12 +31,13 @@ export class DeferredListRows {
   constructor(private readonly renderRow: (key: string, row: ListRow) => HTMLElement) {}
 
   /**
-   * Queues the rows of a list. The records are taken as they are now, as an at-once rendering
-   * would; an earlier rendering of the same key still waiting is completed first.
+   * Queues the rows of a list. `records` is asked when the list's first row is due, so a source
+   * that may change meanwhile hands over what it holds now; an earlier rendering of the same key
+   * still waiting is completed first.
    */
-  add(key: string, rows: HTMLElement, records: Records): void {
+  add(key: string, rows: HTMLElement, records: () => Records): void {
     this.fill(key);
-    this._pending.set(key, { rows, records: Array.isArray(records) ? records.slice() : Object.values(records), next: 0 });
+    this._pending.set(key, { rows, records, next: 0 });
   }
 
   /** Completes the list with this key now; nothing when it is not waiting. */
@@ -73,7 +74,7 @@ export class DeferredListRows {
 
   /** Renders up to `limit` further rows of the list; answers how many it rendered. */
   private _render(key: string, list: PendingList, limit: number): number {
-    const sorted = (list.sorted ??= sortAndGroup(list.records));
+    const sorted = (list.sorted ??= sortAndGroup(list.records()));
     const end = Math.min(sorted.length, list.next + limit);
     const fragment = document.createDocumentFragment();
     for (let index = list.next; index < end; index++) fragment.append(this.renderRow(key, sorted[index]!));

@@ -178,7 +178,9 @@ export class Application {
     this.isStorageSupported = platform.storage.isSupported;
     const bookmarks = (this._bookmarks = new features.BookmarkService(new features.BookmarkStore(platform.storage), banner));
     this.menuEntryRegistry = new features.MenuEntryRegistry();
-    this.repository = new features.Repository(await this.updateManager.open());
+    const data = await this.updateManager.open();
+    await platform.clock.nextTurn();
+    this.repository = new features.Repository(data);
     // Fetched once the data set in use is known, so that an answer cannot take its place first.
     this.updateManager.checkForUpdate();
     await platform.clock.nextTurn();
