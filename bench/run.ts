@@ -153,6 +153,7 @@ async function main(): Promise<void> {
   const firstTapRuns: FirstTap[] = [];
   const serviceWorkerRuns: ServiceWorkerFigures[] = [];
   let lighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
+  let lighthouseWithRefresh: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
   try {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
@@ -180,6 +181,7 @@ async function main(): Promise<void> {
     }
     process.stdout.write('\n');
     lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
+    lighthouseWithRefresh = await runLighthouse(app.url, 1, true);
   } finally {
     await browser.close();
     await app.close();
@@ -256,7 +258,13 @@ async function main(): Promise<void> {
       tilesOfflineAfterInstall: `${Math.min(...serviceWorkerRuns.map((run) => run.tilesOffline))} of ${serviceWorkerRuns[0]?.tilesBuiltIn ?? 0}`,
       budgetInstallMs: BUDGETS.serviceWorkerInstallMs,
     },
-    lighthouse: { runs: LIGHTHOUSE_RUNS, ...lighthouse },
+    lighthouse: {
+      runs: LIGHTHOUSE_RUNS,
+      ...lighthouse,
+      // Once with the first visit's data refresh, whose restart offer Lighthouse accepts: a second load.
+      withDataRefreshPerformanceScore: lighthouseWithRefresh?.performanceScore ?? 0,
+      withDataRefreshLargestContentfulPaintMs: lighthouseWithRefresh?.largestContentfulPaintMs ?? 0,
+    },
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
