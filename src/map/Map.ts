@@ -55,6 +55,10 @@ export class Map implements MapView {
       maxZoom: MAX_ZOOM,
       zoomControl: false,
       attributionControl: false,
+      // The component fades tiles in by setting each one's opacity from script on every frame while
+      // tiles load, which on a slow phone kept the first tap waiting twice as long: tiles appear as
+      // they arrive, and the popup fades in by a stylesheet animation of its own (map.css).
+      fadeAnimation: false,
     });
     // The corner names the map data only; a link to elsewhere would lead out of the app.
     L.control.attribution({ prefix: false }).addTo(map);
