@@ -3,6 +3,7 @@ import type { FakePlatform } from '../platform/testing/createFakePlatform';
 import { FakeAnimator } from '../platform/testing/FakeAnimator';
 import { FakeStorage } from '../platform/testing/FakeStorage';
 import { startApplication } from '../shell/testing/startApplication';
+import { tap as tapElement } from '../ui/testing/tap';
 import { IndexBar } from './IndexBar';
 
 /** Slides wait until the test finishes them; the rest ends at once. */
@@ -56,7 +57,7 @@ async function start(overrides: Partial<FakePlatform> = {}) {
   const { platform } = started;
   /** A tap through the click lock, which then frees again. */
   const tap = (selector: string) => {
-    $(selector).click();
+    tapElement($(selector));
     platform.clock.advance(400);
   };
   return { ...started, tap };
@@ -214,9 +215,9 @@ describe('Entry rows', () => {
     tap('#search-button');
     tap(row('lecturehall'));
     const entries = document.querySelectorAll<HTMLElement>('#search-list-lecturehall .search-entry');
-    entries[0].click();
+    tapElement(entries[0]);
     platform.clock.advance(100);
-    entries[1].click();
+    tapElement(entries[1]);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

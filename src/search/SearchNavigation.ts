@@ -207,7 +207,7 @@ export class SearchNavigation {
       if (!row || !listElement.contains(row)) return;
       event.preventDefault();
       event.stopPropagation();
-      if (!this.ports.clickLock.acquireClickLock()) return;
+      if (!this.ports.clickLock.passesClickLock(event)) return;
       raise(row, ACTION, row);
       this._runEntry(row);
     });

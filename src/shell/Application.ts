@@ -126,7 +126,7 @@ export class Application {
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
-    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
+    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons, platform.viewport));
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
