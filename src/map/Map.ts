@@ -2,12 +2,14 @@ import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
+import type { UserPreferences } from '../platform/UserPreferences';
 import { pageElement } from '../ui/pageElement';
 import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
 import type { MapView } from './MapView';
+import { MotionAwareMap } from './MotionAwareMap';
 import type { PopupAction } from './PopupAction';
 import { createTileLayers, toLatLngBounds } from './tileLayers';
 
@@ -33,24 +35,38 @@ export class Map implements MapView {
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
 
-  /** @param popupActions the buttons of every entry popup, from left to right */
+  /**
+   * @param popupActions the buttons of every entry popup, from left to right
+   * @param motion with reduced motion the map moves without animation
+   */
   constructor(
     private readonly popupActions: readonly PopupAction[],
     private readonly root: Document = document,
+    private readonly motion: Pick<UserPreferences, 'prefersReducedMotion'> = { prefersReducedMotion: () => false },
   ) {}
 
   /** Creates the map over the page's map element with its five layers, then shows `options`. */
   setup(options?: MapPosition): void {
     const container = pageElement(this.root, CONTAINER_ID);
     const bounds = toLatLngBounds(PANNING_BOUNDS);
-    const map = L.map(container, {
-      maxBounds: bounds,
-      maxBoundsViscosity: 1,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-    });
+    const reducedMotion = () => this.motion.prefersReducedMotion();
+    // Zoom and tile fades are chosen once, when the component is made; moves follow the setting live.
+    const still = reducedMotion();
+    const map = new MotionAwareMap(
+      container,
+      {
+        maxBounds: bounds,
+        maxBoundsViscosity: 1,
+        minZoom: MIN_ZOOM,
+        maxZoom: MAX_ZOOM,
+        zoomControl: false,
+        attributionControl: false,
+        zoomAnimation: !still,
+        fadeAnimation: !still,
+        markerZoomAnimation: !still,
+      },
+      reducedMotion,
+    );
     // The corner names the map data only; a link to elsewhere would lead out of the app.
     L.control.attribution({ prefix: false }).addTo(map);
     for (const layer of createTileLayers(__WENDRA_SERVER_URL__)) layer.addTo(map);

@@ -8,11 +8,13 @@ import { WebDialogs } from './WebDialogs';
 import { WebPositionService } from './WebPositionService';
 import { WebShell } from './WebShell';
 import { WebStorage } from './WebStorage';
+import { WebUserPreferences } from './WebUserPreferences';
 import { WebViewport } from './WebViewport';
 
 /** Picks the implementation of each service: the shell's inside the phone app, the browser's elsewhere. */
 export async function createPlatform(): Promise<Platform> {
   const isNative = isNativeShell();
+  const preferences = new WebUserPreferences();
   const differing = isNative
     ? (await import('./nativeServices')).createNativeServices()
     : { shell: new WebShell(), dialogs: new WebDialogs(), position: new WebPositionService(), appUpdates: new WebAppUpdates() };
@@ -21,8 +23,9 @@ export async function createPlatform(): Promise<Platform> {
     storage: new WebStorage(),
     http: new FetchHttp(),
     clock: new WebClock(),
-    animator: new WebAnimator(),
+    animator: new WebAnimator(preferences),
     viewport: new WebViewport(),
+    preferences,
     isNative,
   };
 }

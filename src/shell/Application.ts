@@ -135,7 +135,7 @@ export class Application {
       new PointOfInterestInfoAction(this._detailPanel, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
     ];
-    this.map = new Map(popupActions, root);
+    this.map = new Map(popupActions, root, platform.preferences);
     this.geoLocation = new GeoLocation(platform);
     this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
