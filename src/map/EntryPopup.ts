@@ -19,9 +19,12 @@ export class EntryPopup {
   ) {
     const element = document.createElement('div');
     element.className = 'entry-popup';
+    element.setAttribute('role', 'group');
     const title = document.createElement('div');
     title.className = 'entry-popup__title';
+    title.id = 'entry-popup-title';
     title.textContent = entry.title;
+    element.setAttribute('aria-labelledby', title.id);
     element.append(title);
     for (const action of actions) {
       if (!action.appliesTo(entry)) continue;

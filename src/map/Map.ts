@@ -6,6 +6,7 @@ import type { UserPreferences } from '../platform/UserPreferences';
 import { pageElement } from '../ui/pageElement';
 import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
+import { EntryPopupFocus } from './EntryPopupFocus';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
 import type { MapView } from './MapView';
@@ -34,6 +35,7 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private _popupFocus: EntryPopupFocus | undefined;
 
   /**
    * @param popupActions the buttons of every entry popup, from left to right
@@ -74,6 +76,7 @@ export class Map implements MapView {
       for (const handler of [...this._clickHandlers]) handler(event.latlng.lat, event.latlng.lng);
     });
     map.on('popupopen', () => this.popup?.refresh());
+    this._popupFocus = new EntryPopupFocus(map, this.root);
     this.map = map;
     this._keepBoundsFilled(bounds);
     map.on('resize', () => this._keepBoundsFilled(bounds));
@@ -115,7 +118,9 @@ export class Map implements MapView {
     this.markers = markers;
     // Listen before fitting: a fit that does not move the map ends at once.
     map.once('moveend', () => {
-      if (this.markers === markers && markers.length === 1) markers[0].openPopup();
+      if (this.markers !== markers || markers.length !== 1) return;
+      markers[0].openPopup();
+      this._popupFocus?.focusInto(popup);
     });
     map.fitBounds(L.latLngBounds(places), { animate: true });
   }

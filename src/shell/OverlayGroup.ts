@@ -64,6 +64,7 @@ export class OverlayGroup implements Overlays {
     for (const button of this.hoverButtons) setHover(button, false);
     this.history.reset();
     const closed = this._open.splice(0);
+    for (const { panel } of closed) panel.setAttribute('aria-modal', 'false');
     this._inertness.release();
     // The newest opener that is still on the screen: the popup's info button under the detail
     // screen, else the bar button that opened the search.
