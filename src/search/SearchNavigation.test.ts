@@ -107,7 +107,7 @@ describe('Search navigation with the back button', () => {
     expect(shown('.search-main-menu') && title() === 'Search').toBe(true);
     animator.finish();
     expect(shown('#search-list-poi')).toBe(false);
-    expect(headerButtons()).toEqual(['back']);
+    expect(headerButtons()).toEqual(['Close']);
     platform.shell.pressBack();
     expect(shown('#search')).toBe(false);
   });
@@ -206,7 +206,7 @@ describe('Entry rows', () => {
     expect(shown('#search') || shown('#overlay')).toBe(false);
     expect(application.history.size).toBe(1);
     tap('#search-button');
-    expect([shown('.search-main-menu'), headerButtons(), title()]).toEqual([true, ['back'], 'Search']);
+    expect([shown('.search-main-menu'), headerButtons(), title()]).toEqual([true, ['Close'], 'Search']);
   });
 
   it('take one tap per click lock: a second tap 100 ms later is dropped', async () => {

@@ -95,7 +95,7 @@ export class Application {
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
     const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
     this.language = catalog;
-    this._texts = new TextCatalog(catalog);
+    this._texts = new TextCatalog(catalog, language);
     this.updateManager = new UpdateManager(language, platform, builtInData, (key) => this._texts.text(key));
     this.setDefaults(language);
     this._wireControls();
@@ -115,7 +115,7 @@ export class Application {
     platform.shell.onResume(() => this.updateManager.checkForUpdate());
     this.updateManager.checkForUpdate();
     this.info = this._element('map-info');
-    const banner = (this._banner = new InfoBanner(this.info, platform, texts));
+    const banner = (this._banner = new InfoBanner(this.info, this._element('map-info-live'), platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
     this.isStorageSupported = platform.storage.isSupported;
     const bookmarks = (this._bookmarks = new BookmarkService(new BookmarkStore(platform.storage), banner));
