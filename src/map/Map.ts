@@ -7,6 +7,7 @@ import { pageElement } from '../ui/pageElement';
 import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
 import { EntryPopupFocus } from './EntryPopupFocus';
+import { MapCrosshair } from './MapCrosshair';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
 import type { MapView } from './MapView';
@@ -36,6 +37,7 @@ export class Map implements MapView {
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
   private _popupFocus: EntryPopupFocus | undefined;
+  private _crosshair: MapCrosshair | undefined;
 
   /**
    * @param popupActions the buttons of every entry popup, from left to right
@@ -72,8 +74,12 @@ export class Map implements MapView {
     // The corner names the map data only; a link to elsewhere would lead out of the app.
     L.control.attribution({ prefix: false }).addTo(map);
     for (const layer of createTileLayers(__WENDRA_SERVER_URL__)) layer.addTo(map);
-    map.on('click', (event: L.LeafletMouseEvent) => {
-      for (const handler of [...this._clickHandlers]) handler(event.latlng.lat, event.latlng.lng);
+    map.on('click', (event: L.LeafletMouseEvent) => this._tapped(event.latlng));
+    this._crosshair = new MapCrosshair(container);
+    container.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.target !== container || this._clickHandlers.length === 0) return;
+      event.preventDefault();
+      this._tapped(map.getCenter());
     });
     map.on('popupopen', () => this.popup?.refresh());
     this._popupFocus = new EntryPopupFocus(map, this.root);
@@ -149,10 +155,23 @@ export class Map implements MapView {
 
   addClickHandler(handler: ClickHandler): void {
     this._clickHandlers.push(handler);
+    this._crosshair?.show();
   }
 
   removeClickHandlers(): void {
     this._clickHandlers = [];
+    this._crosshair?.hide();
+  }
+
+  focus(description?: string): void {
+    const container = this.map?.getContainer();
+    if (!container) return;
+    this._crosshair?.describe(description);
+    container.focus({ preventScroll: true });
+  }
+
+  private _tapped(place: L.LatLng): void {
+    for (const handler of [...this._clickHandlers]) handler(place.lat, place.lng);
   }
 
   /** Never lets the view grow past the panning bounds, however large the window. */

@@ -314,6 +314,32 @@ describe('Placing a bookmark on the map', () => {
     expect(banner().textContent).toBe('The bookmark creation was canceled.');
   });
 
+  it('by keyboard: the map takes focus with a crosshair, and Enter places the bookmark at its centre', async () => {
+    const { application, platform, show } = await armed();
+    const container = application.map.map!.getContainer();
+    const crosshair = container.querySelector<HTMLElement>('.map-crosshair')!;
+    expect([document.activeElement, crosshair.hidden]).toEqual([container, false]);
+    expect(document.getElementById(container.getAttribute('aria-describedby')!)!.textContent).toMatch(/press Enter/);
+    platform.dialogs.promptAnswers.push({ button: 1, text: 'Mitte' });
+    const centre = application.map.map!.getCenter();
+    container.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [record] = Object.values(application.getBookmarks());
+    expect(record).toMatchObject({ title: 'Mitte', positionList: [[centre.lat, centre.lng]] });
+    expect(show).toHaveBeenCalledWith(record);
+    expect([crosshair.hidden, container.hasAttribute('aria-describedby')]).toEqual([true, false]);
+  });
+
+  it('gives up waiting on the back button, and the next tap on the map asks for nothing', async () => {
+    const { application, platform, tapMap } = await armed();
+    platform.shell.pressBack();
+    expect(banner().textContent).toBe('The bookmark creation was canceled.');
+    expect(application.map.map!.getContainer().querySelector<HTMLElement>('.map-crosshair')!.hidden).toBe(true);
+    await tapMap(49.01, 8.41);
+    expect(platform.dialogs.calls).toEqual([]);
+    expect(platform.shell.exitCount).toBe(0);
+  });
+
   it('pressed twice, asks for one name per tap and only for the first tap', async () => {
     const { platform, tapMap, tap } = await armed();
     tap('#search-button');

@@ -151,7 +151,8 @@ export class Application {
       sources: { ...sources, isStorageSupported: this.isStorageSupported },
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
-    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
+    const resetSearch = () => this._searchPanel.resetSearch();
+    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
     this._imprintPanel = new ImprintPanel(overlays, texts);
 
     this._imprintPanel.render();
