@@ -21,23 +21,28 @@ export interface AxeOptions {
 
 /**
  * Runs axe-core in the page over WCAG 2.2 A and AA and fails with a readable list of what it
- * found. Rows skipped by `content-visibility: auto` are rendered for the run, so that the contrast
- * rule sees them too; `expectReadableRows` checks rows' colours without axe as well.
+ * found, or of a check that broke. For the run, rows skipped by `content-visibility: auto` are
+ * rendered, so that the contrast rule sees them, and the map tiles blend normally: axe cannot
+ * blend their `plus-lighter` and would silently skip the contrast of everything over the map.
+ * `expectReadableRows` checks rows' colours without axe as well.
  */
 export async function expectNoAxeViolations(page: Page, options: AxeOptions = {}): Promise<void> {
   // The page's policy refuses script elements; evaluating the source text is not a script element.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(
     async ({ include, exclude, disableRules, tags }) => {
+      // Colours half-way through a fade are no colours a reader meets.
+      await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
       const style = document.createElement('style');
-      style.textContent = '* { content-visibility: visible !important; }';
+      style.textContent = '* { content-visibility: visible !important; } .leaflet-tile { mix-blend-mode: normal !important; }';
       document.head.append(style);
       try {
         const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
         const context = { include: include ? [include] : [['html']], exclude: exclude.map((selector) => [selector]) };
         const rules = Object.fromEntries(disableRules.map((id) => [id, { enabled: false }]));
-        const results = await axe.run(context as never, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], rules });
-        return results.violations.map((violation) => ({
+        const results = await axe.run(context as never, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations', 'incomplete'], rules });
+        const broken = results.incomplete.filter((result) => result.nodes.some((node) => node.none.some((check) => check.id === 'error-occurred')));
+        return [...results.violations, ...broken].map((violation) => ({
           rule: violation.id,
           help: violation.help,
           nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary?.replaceAll('\n', ' ')}`),
