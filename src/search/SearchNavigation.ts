@@ -156,7 +156,7 @@ export class SearchNavigation {
     this.currentList = menu;
     this.ports.animator.show(menu);
     this.nestedContainer = undefined;
-    if (nested) returnFocus(this._nestedOpener, [nested, this.backButton]);
+    if (nested) returnFocus(this._nestedOpener, [nested, this.backButton, this.title]);
   }
 
   /** The back-to-search button: `animated` for its own tap, else at once and without touching the history. */
@@ -174,7 +174,7 @@ export class SearchNavigation {
     if (list) {
       if (animated) this.ports.history.removeLast();
       this._slideOut(list, animated);
-      returnFocus(this._listOpener, [list, this.backToSearchButton]);
+      returnFocus(this._listOpener, [list, this.backToSearchButton, this.title]);
     }
     this.currentList = undefined;
   }
