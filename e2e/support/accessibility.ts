@@ -118,3 +118,18 @@ export async function expectReadableRows(page: Page, scope: string, limit = 40):
   }
   return [...lowest.values()];
 }
+
+/** The contrast ratio of two CSS colours given as `rgb(r, g, b)` or `#rrggbb`. */
+export function contrastRatio(first: string, second: string): number {
+  const channels = (colour: string) =>
+    colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((value) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
