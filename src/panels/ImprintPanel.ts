@@ -40,7 +40,7 @@ export class ImprintPanel {
     const header = document.createElement('div');
     header.className = 'panel-header';
     const close = headerButton('close', 'close-button', this._text('menu.close'));
-    // The dialog's name; in the large layout the header is not shown, but still names it.
+    // The panel's name; in the large layout the header is not shown, but still names it.
     const title = document.createElement('h2');
     title.id = 'imprint-panel-title';
     title.className = 'panel-title';

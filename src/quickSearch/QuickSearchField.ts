@@ -84,7 +84,7 @@ export class QuickSearchField {
   ) {
     const t = (key: TextKey) => ports.translateText(key);
     this.element = element('div', 'quick-search');
-    const label = element('label', 'quick-search-label', { for: INPUT_ID });
+    const label = element('label', 'quick-search-label visually-hidden', { for: INPUT_ID });
     label.textContent = t('quickSearch.label');
     this.input = element('input', 'quick-search-input', {
       id: INPUT_ID,

@@ -50,7 +50,8 @@ describe('EventHandler click lock', () => {
     expect(tapAt(times, control)).toBe(expected);
   });
 
-  it('lets a search tap through and drops a campus tap 100 ms later', () => {
+  /** The search and a campus button, wired, with the actions they raised. */
+  function searchAndCampus() {
     const search = button('search-button');
     const campus = button('campus-south-button');
     handler.setupDefaultButtonEvents(search);
@@ -58,6 +59,11 @@ describe('EventHandler click lock', () => {
     const raised: string[] = [];
     onAction(search, () => raised.push('search'));
     onAction(campus, () => raised.push('campus'));
+    return { search, campus, raised };
+  }
+
+  it('lets a search tap through and drops a campus tap 100 ms later', () => {
+    const { search, campus, raised } = searchAndCampus();
     tap(search);
     platform.clock.advance(100);
     tap(campus);
@@ -65,13 +71,7 @@ describe('EventHandler click lock', () => {
   });
 
   it('never drops a keyboard activation, nor lets it take the lock from the next tap', () => {
-    const search = button('search-button');
-    const campus = button('campus-south-button');
-    handler.setupDefaultButtonEvents(search);
-    handler.setupDefaultButtonEvents(campus);
-    const raised: string[] = [];
-    onAction(search, () => raised.push('search'));
-    onAction(campus, () => raised.push('campus'));
+    const { search, campus, raised } = searchAndCampus();
     tap(search);
     platform.clock.advance(100);
     // Enter or Space on a focused button: a click without a pointer (detail 0).

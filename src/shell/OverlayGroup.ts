@@ -10,9 +10,10 @@ import { PageInertness } from './PageInertness';
 const RESIZE_NAME = 'overlays';
 
 /**
- * The backdrop and the panels over the map, shown and hidden as a group. Every panel is a dialog
- * named by its heading; one that fills the window is modal, with the rest of the page inert
- * behind it. Opening moves focus to the panel's heading, closing gives it back to the opener.
+ * The backdrop and the panels over the map, shown and hidden as a group. To assistive technology
+ * every panel is a dialog named by its heading; a panel that fills the window is modal, with the
+ * rest of the page inert behind it. Opening moves focus to the panel's heading, closing gives it
+ * back to the opener.
  */
 export class OverlayGroup implements Overlays {
   private readonly _panels: HTMLElement[] = [];
@@ -120,7 +121,7 @@ export class OverlayGroup implements Overlays {
   }
 }
 
-/** A dialog's name is its heading's text (the panel title, kept up to date by its owner). */
+/** A panel's name is its heading's text (the panel title, kept up to date by its owner). */
 function nameByHeading(panel: HTMLElement): void {
   const heading = panel.querySelector<HTMLElement>('.panel-title, h1, h2');
   if (!heading) return;
