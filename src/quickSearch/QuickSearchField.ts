@@ -1,14 +1,11 @@
 import type { TextKey } from '../data/catalog';
+import type { MenuEntry } from '../data/menuEntry';
 import type { MapView } from '../map/MapView';
 import { onAction } from '../ui/actionEvents';
 import type { BackHistory, HistoryAction } from '../ui/ports';
 import type { Place } from './Place';
 import type { QuickSearch } from './QuickSearch';
 
-const INPUT_ID = 'quick-search-input';
-const LIST_ID = 'quick-search-results';
-const HEADING_ID = 'quick-search-heading';
-const OPTION_ID = 'quick-search-option-';
 /** Set on the main menu while results stand in place of its rows. */
 export const SEARCHING_CLASS = 'is-quick-searching';
 
@@ -17,6 +14,17 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   node.className = className;
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
   return node;
+}
+
+/**
+ * The "start" mode of a second field, which chooses where a walk starts: a chosen place goes to
+ * `choose` instead of onto the map, and the field keeps the back history as it found it.
+ */
+export interface StartMode {
+  /** Begins the ids of the field's elements, so that two fields can share the page. */
+  readonly idPrefix: string;
+  readonly label: TextKey;
+  choose(entry: MenuEntry): void;
 }
 
 /** What the field uses of the rest of the app. */
@@ -40,37 +48,43 @@ export class QuickSearchField {
   private readonly _empty: HTMLElement;
   private _shown: Place[] = [];
   private _active = -1;
+  private readonly _optionId: string;
   private readonly _historyEntry: HistoryAction = () => this.clear();
 
   /**
    * @param mainMenu the main menu, which hides its rows while results are shown
    * @param resetSearch brings the search back to its main menu, as the entry action does
+   * @param startMode makes this a field that chooses a start (none: the search's own field)
    */
   constructor(
     private readonly application: QuickSearchFieldPorts,
     private readonly quickSearch: QuickSearch,
     private readonly mainMenu: HTMLElement,
     private readonly resetSearch: () => void = () => {},
+    private readonly startMode?: StartMode,
   ) {
     const t = (key: TextKey) => application.translateText(key);
+    const prefix = startMode?.idPrefix ?? 'quick-search';
+    const [inputId, listId, headingId] = [`${prefix}-input`, `${prefix}-results`, `${prefix}-heading`];
+    this._optionId = `${prefix}-option-`;
     this.element = element('div', 'quick-search');
-    const label = element('label', 'quick-search-label', { for: INPUT_ID });
-    label.textContent = t('quickSearch.label');
+    const label = element('label', 'quick-search-label', { for: inputId });
+    label.textContent = t(startMode?.label ?? 'quickSearch.label');
     this.input = element('input', 'quick-search-input', {
-      id: INPUT_ID,
+      id: inputId,
       type: 'search',
       role: 'combobox',
       'aria-autocomplete': 'list',
       'aria-expanded': 'false',
-      'aria-controls': LIST_ID,
+      'aria-controls': listId,
       enterkeyhint: 'search',
       autocomplete: 'off',
       autocapitalize: 'off',
       spellcheck: 'false',
       placeholder: t('quickSearch.placeholder'),
     });
-    this._heading = element('div', 'quick-search-heading', { id: HEADING_ID });
-    this._list = element('ul', 'quick-search-results', { id: LIST_ID, role: 'listbox', 'aria-labelledby': HEADING_ID });
+    this._heading = element('div', 'quick-search-heading', { id: headingId });
+    this._list = element('ul', 'quick-search-results', { id: listId, role: 'listbox', 'aria-labelledby': headingId });
     this._empty = element('p', 'quick-search-empty', { role: 'status' });
     this.element.append(label, this.input, this._heading, this._list, this._empty);
 
@@ -114,6 +128,12 @@ export class QuickSearchField {
   choose(place: Place): void {
     this.quickSearch.remember(place);
     this.input.blur();
+    if (this.startMode) {
+      this._leaveHistory();
+      this.clear();
+      this.startMode.choose(place.entry);
+      return;
+    }
     this.application.hideOverlays(true);
     this.resetSearch();
     this.clear();
@@ -122,12 +142,14 @@ export class QuickSearchField {
 
   private _onInput(): void {
     const history = this.application.history;
-    if (this.query === '') {
-      if (history.history.at(-1) === this._historyEntry) history.removeLast();
-    } else if (!history.history.includes(this._historyEntry)) {
-      history.add(this._historyEntry);
-    }
+    if (this.query === '') this._leaveHistory();
+    else if (!history.history.includes(this._historyEntry)) history.add(this._historyEntry);
     this._render();
+  }
+
+  private _leaveHistory(): void {
+    const history = this.application.history;
+    if (history.history.at(-1) === this._historyEntry) history.removeLast();
   }
 
   private _onKeyDown(event: KeyboardEvent): void {
@@ -174,7 +196,7 @@ export class QuickSearchField {
   }
 
   private _option(place: Place, index: number): HTMLLIElement {
-    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false' });
+    const option = element('li', 'quick-search-option', { id: `${this._optionId}${index}`, role: 'option', 'aria-selected': 'false' });
     option.dataset.index = String(index);
     option.dataset.placeId = place.id;
     const title = element('span', 'quick-search-title');
