@@ -1,8 +1,8 @@
 import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import { FakeStorage } from '../platform/testing/FakeStorage';
-import { toLatLng } from './coordinates';
 import { POPUP_OFFSET } from './Map';
 import { startWithMap } from './testing/mapPage';
 import { createTileLayers, remoteTileUrl } from './tileLayers';
