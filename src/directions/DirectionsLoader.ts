@@ -3,7 +3,12 @@ import type { PositionFix } from '../platform/PositionService';
 import type { Directions } from './Directions';
 import type { DirectionsPorts } from './DirectionsPorts';
 
-type DirectionsModule = typeof import('./Directions');
+/** What the loader asks of the feature once it is loaded. */
+type LoadedDirections = Pick<Directions, 'showDirectionsTo' | 'followPosition' | 'forgetPosition' | 'warmUp'>;
+
+export interface DirectionsModule {
+  createDirections(ports: DirectionsPorts): LoadedDirections;
+}
 
 /** The graph is loaded and the router warmed up this long after the app is ready, when start-up work has settled. */
 const IDLE_DELAY_MS = 3_000;
@@ -14,8 +19,8 @@ const IDLE_DELAY_MS = 3_000;
  * from tracking are passed on, so that a route can start at the own position and follow it.
  */
 export class DirectionsLoader {
-  private _loading: Promise<Directions> | undefined;
-  private _directions: Directions | undefined;
+  private _loading: Promise<LoadedDirections> | undefined;
+  private _directions: LoadedDirections | undefined;
   private _lastFix: PositionFix | undefined;
 
   constructor(
@@ -53,7 +58,7 @@ export class DirectionsLoader {
     this._directions?.forgetPosition();
   }
 
-  private _load(): Promise<Directions> {
+  private _load(): Promise<LoadedDirections> {
     this._loading ??= this.loadModule().then(
       (module) => {
         const directions = (this._directions = module.createDirections(this.ports));
