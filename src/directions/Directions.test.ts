@@ -122,6 +122,32 @@ describe('Directions', () => {
     expect(sheetText('.directions-route__distance')).toBe('1.2 km');
   });
 
+  it("leads to the nearer of an entry's two positions", async () => {
+    const { application, platform } = await startWithGraph();
+    const [far, near] = [PLACES.lectureHall, PLACES.southStreetHall].map((place) => place.positionList[0]!);
+    const twoPlaces = { id: 'two', title: 'Mensa', positionList: [far, near] };
+    await tapDirections((entry) => {
+      application.map.setMarkersAndCenter(entry);
+      application.map.markers![0]!.openPopup();
+    }, twoPlaces);
+    (await positionRequest(platform)).succeed(POSITIONS.southWest);
+    await vi.waitFor(() => expect(visible('.directions-route')).toBe(true));
+    expect(sheetText('.directions-route__distance')).toBe('300 m');
+  });
+
+  it('forgets a start query typed but not chosen when the sheet closes, with its back entry', async () => {
+    const { platform, application } = await directionsToLectureHall();
+    (await positionRequest(platform)).fail({ code: 1 });
+    await vi.waitFor(() => expect(visible('.directions-start')).toBe(true));
+    const field = document.querySelector<HTMLInputElement>('#start-search-input')!;
+    field.value = 'physik';
+    field.dispatchEvent(new Event('input'));
+    expect(application.history.size).toBe(3);
+    document.querySelector<HTMLButtonElement>('.directions-sheet__close')!.click();
+    expect(field.value).toBe('');
+    expect(application.history.size).toBe(1);
+  });
+
   it.each([
     ['a start far from any path', POSITIONS.farFromPaths, 'Your start is more than 500 m from any path. Choose another start.'],
     ['a start outside the map', POSITIONS.outsideTheMap, 'Your start lies outside the map. Choose another start.'],

@@ -12,7 +12,7 @@ import type { LatLng } from './LatLng';
 import { locateOnRoute } from './locateOnRoute';
 import { OffRouteWatch } from './OffRouteWatch';
 import { positionsOf } from './positionsOf';
-import type { Route, RouteResult, RouteStep } from './Route';
+import type { Route, RouteStep } from './Route';
 import { RouteLine } from './RouteLine';
 import { Router } from './Router';
 import { RoutingGraph } from './RoutingGraph';
@@ -27,11 +27,10 @@ type Start = { kind: 'position'; at: LatLng } | { kind: 'place'; at: LatLng; tit
 /** One walk asked for: where to, and once found, from where and by which route. */
 interface Trip {
   readonly title: string;
-  /** The positions of the entry that lie near a path; the route leads to the nearest by foot. */
-  readonly destinations: readonly LatLng[];
+  /** The entry's positions; once the graph is there, those near a path. The route leads to the nearest on foot. */
+  destinations: readonly LatLng[];
   start?: Start;
   route?: Route;
-  destination?: LatLng;
 }
 
 /** Called by the loader once the feature's chunk is there. */
@@ -90,7 +89,7 @@ export class Directions {
     if (!router) return this._fail('directions.error.unavailable');
     const reachable = trip.destinations.filter((destination) => router.snap(destination) !== undefined);
     if (reachable.length === 0) return this._fail(trip.destinations.length === 0 ? 'directions.error.noPath' : 'directions.error.destinationFar');
-    this._trip = { ...trip, destinations: reachable };
+    trip.destinations = reachable;
     this._startAtMyPosition();
   }
 
@@ -185,7 +184,7 @@ export class Directions {
     const trip = this._trip;
     const at = positionsOf(entry)[0];
     if (!trip) return;
-    if (!at) return this._noStart('directions.error.farFromPaths');
+    if (!at) return this._noStart('directions.error.noPath');
     void this._route(trip, { kind: 'place', at, title: entry.title });
   }
 
@@ -201,25 +200,15 @@ export class Directions {
     if (this._trip !== trip) return;
     if (!router) return this._fail('directions.error.unavailable');
     this._disarmMapTap();
-    let best: { result: Extract<RouteResult, { status: 'found' }>; destination: LatLng } | undefined;
-    let problem: RouteResult['status'] = 'no-path';
-    for (const destination of trip.destinations) {
-      const result = router.route(start.at, destination);
-      if (result.status === 'found') {
-        if (!best || result.route.distance < best.result.route.distance) best = { result, destination };
-      } else if (result.status === 'no-start') {
-        problem = 'no-start';
-      }
-    }
-    if (!best) {
-      if (rerouted) return;
-      this._noStart(problem === 'no-start' ? startProblem(start.at) : 'directions.error.noPath');
+    const found = routeToNearest(router, start.at, trip.destinations);
+    if (found === 'no-start' || found === 'no-path') {
+      // A walker who strayed keeps the old route, still marked off route; the next position tries again.
+      if (!rerouted) this._noStart(found === 'no-start' ? startProblem(start.at) : 'directions.error.noPath');
       return;
     }
-    const { route } = best.result;
+    const { route, destination } = found;
     trip.start = start;
     trip.route = route;
-    trip.destination = best.destination;
     this._watch.reset();
     this._line.draw(route.path);
     this._sheet.setStatus(rerouted ? this.ports.texts.text('directions.rerouted') : '');
@@ -232,7 +221,7 @@ export class Directions {
         text: this._words.formatStep(step, trip.title),
         distance: step.kind === 'arrive' ? '' : this._words.formatDistance(step.distance),
       })),
-      handOffUrl: handOffUrl(this.ports.platform.externalLinks.platformKind, best.destination, trip.title),
+      handOffUrl: handOffUrl(this.ports.platform.externalLinks.platformKind, destination, trip.title),
     });
     if (fit) this._line.fit(this._sheet.insets());
   }
@@ -285,6 +274,17 @@ export class Directions {
     if (this._mapTap) this.ports.leafletMap()?.off('click', this._mapTap);
     this._mapTap = undefined;
   }
+}
+
+/** The shortest of the routes from the start to each destination, or why there is none. */
+function routeToNearest(router: Router, from: LatLng, destinations: readonly LatLng[]): { route: Route; destination: LatLng } | 'no-start' | 'no-path' {
+  let best: { route: Route; destination: LatLng } | undefined;
+  for (const destination of destinations) {
+    const result = router.route(from, destination);
+    if (result.status === 'no-start') return 'no-start';
+    if (result.status === 'found' && (!best || result.route.distance < best.route.distance)) best = { route: result.route, destination };
+  }
+  return best ?? 'no-path';
 }
 
 function positionProblem(error: PositionError): TextKey {

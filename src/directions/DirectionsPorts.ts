@@ -10,6 +10,8 @@ export interface StartField {
   readonly input: HTMLInputElement;
   /** Shows the list anew for the field as it stands: the recent places while it is empty. */
   refresh(): void;
+  /** Empties the field, and takes its back entry off when that is the newest. */
+  clear(): void;
 }
 
 /** What the walking directions use of the rest of the app; the composition root hands them over. */

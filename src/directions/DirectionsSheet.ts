@@ -112,6 +112,7 @@ export class DirectionsSheet {
   }
 
   hide(): void {
+    this._chooser?.clear();
     this.element.hidden = true;
     this._publishInset();
   }
@@ -156,6 +157,7 @@ export class DirectionsSheet {
   }
 
   private _show(view: View): void {
+    if (view !== 'start') this._chooser?.clear();
     for (const [name, element] of Object.entries(this._views)) element.hidden = name !== view;
     this._publishInset();
   }

@@ -38,6 +38,11 @@ export class StartChooser {
     this._field.refresh();
   }
 
+  /** Forgets a query typed but not chosen. */
+  clear(): void {
+    this._field.clear();
+  }
+
   private _option(label: string, className: string, choose: () => void): HTMLButtonElement {
     const button = document.createElement('button');
     button.type = 'button';

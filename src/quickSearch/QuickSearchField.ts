@@ -118,8 +118,9 @@ export class QuickSearchField {
     this._render();
   }
 
-  /** Empties the field and shows the main menu again, without touching the back history. */
+  /** Empties the field and shows the main menu again; the field's back entry goes when it is the newest. */
   clear(): void {
+    this._leaveHistory();
     this.input.value = '';
     this._render();
   }
@@ -129,7 +130,6 @@ export class QuickSearchField {
     this.quickSearch.remember(place);
     this.input.blur();
     if (this.startMode) {
-      this._leaveHistory();
       this.clear();
       this.startMode.choose(place.entry);
       return;

@@ -44,6 +44,8 @@ export const GRAPH_BYTES = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset
 export const PLACES = {
   /** At the square's north-east corner: 1,200 m by the streets from the south-west one. */
   lectureHall: entry('lh', 'Hörsaal <b>Ost</b>', at(600, 600)),
+  /** On the square's south street, 300 m from its south-west corner. */
+  southStreetHall: entry('south', 'Hörsaal Süd', at(0, 300)),
   onTheIsland: entry('island', 'Inselhaus', at(0, 2100)),
   farFromPaths: entry('far', 'Feldscheune', at(1400, 1400)),
 };
