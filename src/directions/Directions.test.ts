@@ -111,11 +111,15 @@ describe('Directions', () => {
     expect(banner().textContent).toBe('Your position may not be used. Choose where you start.');
     expect(routeLines(leaflet)).toEqual([]);
 
-    document.querySelector<HTMLButtonElement>('.directions-start__map')!.click();
+    const tapTheMap = document.querySelector<HTMLButtonElement>('.directions-start__map')!;
+    tapTheMap.focus();
+    tapTheMap.click();
     expect(banner().textContent).toBe('Tap the map where you start.');
     leaflet.fire('click', { latlng: { lat: POSITIONS.southWest.latitude, lng: POSITIONS.southWest.longitude } });
     await vi.waitFor(() => expect(visible('.directions-route')).toBe(true));
     expect(sheetText('.directions-route__start')).toBe('From the point on the map');
+    // The button tapped went with its view: the focus is on the heading again.
+    expect(document.activeElement).toBe(document.getElementById('directions-title'));
     expect(banner().hidden).toBe(true);
     // The tap was used once: a second one starts nothing.
     leaflet.fire('click', { latlng: { lat: POSITIONS.southStreet.latitude, lng: POSITIONS.southStreet.longitude } });

@@ -159,7 +159,15 @@ export class DirectionsSheet {
   private _show(view: View): void {
     if (view !== 'start') this._chooser?.clear();
     for (const [name, element] of Object.entries(this._views)) element.hidden = name !== view;
+    this._keepFocus();
     this._publishInset();
+  }
+
+  /** Focus left on a control the new view hid, or on nothing, goes to the heading; elsewhere it stays. */
+  private _keepFocus(): void {
+    const active = this.element.ownerDocument.activeElement;
+    const lost = !active || active === this.element.ownerDocument.body || (this.element.contains(active) && active.closest('[hidden]') !== null);
+    if (lost && this.isOpen) this._title.focus({ preventScroll: true });
   }
 
   private _publishInset(): void {
