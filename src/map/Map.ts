@@ -1,10 +1,10 @@
 import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
 import type { UserPreferences } from '../platform/UserPreferences';
 import { pageElement } from '../ui/pageElement';
-import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
 import { EntryPopupFocus } from './EntryPopupFocus';
 import { MapCrosshair } from './MapCrosshair';
