@@ -15,8 +15,14 @@ async function listInPlace(page: Page, key: string): Promise<void> {
   }, `search-list-${key}`);
 }
 
+/**
+ * The back button, as Escape: two quick history steps back in a row could leave the page before
+ * the shell has put its guard entry back.
+ */
+const back = (page: Page) => page.keyboard.press('Escape');
+
 async function backToMainMenu(page: Page): Promise<void> {
-  await page.goBack();
+  await back(page);
   await page.waitForFunction(() => !document.querySelector<HTMLElement>('#search .search-main-menu')!.hidden);
 }
 
@@ -58,8 +64,8 @@ describe.each<[Device, string, 'light' | 'dark']>([
     await listInPlace(page, 'bookmark');
     await expectNoAxeViolations(page);
     contrast.push(...(await expectReadableRows(page, '#search-list-bookmark')));
-    await page.goBack();
-    await page.goBack();
+    await back(page);
+    await back(page);
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
 
     await page.waitForTimeout(450);
@@ -68,7 +74,7 @@ describe.each<[Device, string, 'light' | 'dark']>([
     await popup(page).locator('.entry-popup__info').click();
     await page.waitForFunction(() => !document.getElementById('pointsOfInterest')!.hidden);
     await expectNoAxeViolations(page);
-    await page.goBack();
+    await back(page);
     await page.waitForFunction(() => document.getElementById('pointsOfInterest')!.hidden);
 
     await page.waitForTimeout(450);

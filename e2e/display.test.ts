@@ -83,8 +83,8 @@ describe('large text, small screens and reduced motion', () => {
       'matrix(1, 0, 0, 1, 0, 0)',
       true,
     ]);
-    await page.goBack();
-    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
     // One call: the view is at the entry before anything else runs, its popup open.
     const moved = await page.evaluate(() => {
       application.map.setMarkersAndCenter({ id: 'x', title: 'Aula', positionList: [['49.0115', '8.4155']] });

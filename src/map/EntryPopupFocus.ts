@@ -20,7 +20,7 @@ export class EntryPopupFocus {
     root.addEventListener('keydown', (event) => this._onKeyDown(event), { capture: true });
   }
 
-  /** Moves focus to the popup's first button, or its title when it has none. */
+  /** Moves focus to the popup's first button, or to the popup itself when it has none. */
   focusInto(popup: L.Popup): void {
     const content = popup.getElement();
     if (!content) return;
