@@ -58,6 +58,19 @@ describe('large text, small screens and reduced motion', () => {
       return rows.scrollTop >= rows.scrollHeight - rows.clientHeight - 1 || Math.abs(header.getBoundingClientRect().top - rows.getBoundingClientRect().top) < 1;
     }, character);
     expect(top).toBe(true);
+
+    // The popup gives its title the whole line and puts its buttons below, rather than squeezing it.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => application.map.setMarkersAndCenter({ id: 'x', title: 'Schwingende Achse', positionList: [[49.0115, 8.4155]] }));
+    await page.locator('.leaflet-popup .entry-popup').waitFor();
+    const popup = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(`.leaflet-popup ${selector}`)!.getBoundingClientRect();
+      return { title: box('.entry-popup__title'), popup: box('.entry-popup'), button: box('.entry-popup__button') };
+    });
+    expect(popup.title.width).toBeGreaterThan(popup.popup.width * 0.8);
+    expect(popup.button.top).toBeGreaterThanOrEqual(popup.title.bottom - 1);
+    await page.screenshot({ path: `${SCREENSHOTS}/text200-320-popup.png` });
     await context.close();
   });
 
