@@ -76,6 +76,8 @@ export default defineConfig({
           // The built-in campus tiles as one pack per level, 13 to 18 (build/campusTilePacks.ts), not
           // 1,500 files: the worker serves the tiles out of them.
           'layers/wendra/*.pack',
+          // The walking graph: directions work offline after one visit.
+          'routing/*.graph',
         ],
         // The largest pack, level 18, holds about 2 MB of tiles.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

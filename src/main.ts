@@ -1,4 +1,6 @@
 import 'leaflet/dist/leaflet.css';
+// The colour tokens first: every stylesheet below takes its colours from them.
+import './ui/theme.css';
 // The first screen's stylesheets in cascade order, the page frame first; the other features'
 // follow with their code (shell/features.ts).
 import './shell/shell.css';

@@ -1,13 +1,17 @@
 import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
+import type { UserPreferences } from '../platform/UserPreferences';
 import { pageElement } from '../ui/pageElement';
-import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
+import { EntryPopupFocus } from './EntryPopupFocus';
+import { MapCrosshair } from './MapCrosshair';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
 import type { MapView } from './MapView';
+import { MotionAwareMap } from './MotionAwareMap';
 import type { PopupAction } from './PopupAction';
 import { createTileLayers, toLatLngBounds } from './tileLayers';
 
@@ -33,8 +37,14 @@ export class Map implements MapView {
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
   private _popupActions: readonly PopupAction[] = [];
+  private _popupFocus: EntryPopupFocus | undefined;
+  private _crosshair: MapCrosshair | undefined;
 
-  constructor(private readonly root: Document = document) {}
+  /** @param motion with reduced motion the map moves without animation */
+  constructor(
+    private readonly root: Document = document,
+    private readonly motion: Pick<UserPreferences, 'prefersReducedMotion'> = { prefersReducedMotion: () => false },
+  ) {}
 
   /**
    * The buttons of every entry popup from now on, from left to right. The features that supply
@@ -48,25 +58,39 @@ export class Map implements MapView {
   setup(options?: MapPosition): void {
     const container = pageElement(this.root, CONTAINER_ID);
     const bounds = toLatLngBounds(PANNING_BOUNDS);
-    const map = L.map(container, {
-      maxBounds: bounds,
-      maxBoundsViscosity: 1,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-      // The component fades tiles in by setting each one's opacity from script on every frame while
-      // tiles load, which on a slow phone kept the first tap waiting twice as long: tiles appear as
-      // they arrive, and the popup fades in by a stylesheet animation of its own (map.css).
-      fadeAnimation: false,
-    });
+    const reducedMotion = () => this.motion.prefersReducedMotion();
+    // Zoom animations are chosen once, when the component is made; moves follow the setting live.
+    const still = reducedMotion();
+    const map = new MotionAwareMap(
+      container,
+      {
+        maxBounds: bounds,
+        maxBoundsViscosity: 1,
+        minZoom: MIN_ZOOM,
+        maxZoom: MAX_ZOOM,
+        zoomControl: false,
+        attributionControl: false,
+        zoomAnimation: !still,
+        // The component fades tiles in by setting each one's opacity from script on every frame while
+        // tiles load, which on a slow phone kept the first tap waiting twice as long: tiles appear as
+        // they arrive, and the popup fades in by a stylesheet animation of its own (map.css).
+        fadeAnimation: false,
+        markerZoomAnimation: !still,
+      },
+      reducedMotion,
+    );
     // The corner names the map data only; a link to elsewhere would lead out of the app.
     L.control.attribution({ prefix: false }).addTo(map);
     for (const layer of createTileLayers(__WENDRA_SERVER_URL__)) layer.addTo(map);
-    map.on('click', (event: L.LeafletMouseEvent) => {
-      for (const handler of [...this._clickHandlers]) handler(event.latlng.lat, event.latlng.lng);
+    map.on('click', (event: L.LeafletMouseEvent) => this._tapped(event.latlng));
+    this._crosshair = new MapCrosshair(container);
+    container.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.target !== container || this._clickHandlers.length === 0) return;
+      event.preventDefault();
+      this._tapped(map.getCenter());
     });
     map.on('popupopen', () => this.popup?.refresh());
+    this._popupFocus = new EntryPopupFocus(map, this.root);
     this.map = map;
     this._keepBoundsFilled(bounds);
     map.on('resize', () => this._keepBoundsFilled(bounds));
@@ -108,7 +132,9 @@ export class Map implements MapView {
     this.markers = markers;
     // Listen before fitting: a fit that does not move the map ends at once.
     map.once('moveend', () => {
-      if (this.markers === markers && markers.length === 1) markers[0].openPopup();
+      if (this.markers !== markers || markers.length !== 1) return;
+      markers[0].openPopup();
+      this._popupFocus?.focusInto(popup);
     });
     map.fitBounds(L.latLngBounds(places), { animate: true });
   }
@@ -137,10 +163,23 @@ export class Map implements MapView {
 
   addClickHandler(handler: ClickHandler): void {
     this._clickHandlers.push(handler);
+    this._crosshair?.show();
   }
 
   removeClickHandlers(): void {
     this._clickHandlers = [];
+    this._crosshair?.hide();
+  }
+
+  focus(description?: string): void {
+    const container = this.map?.getContainer();
+    if (!container) return;
+    this._crosshair?.describe(description);
+    container.focus({ preventScroll: true });
+  }
+
+  private _tapped(place: L.LatLng): void {
+    for (const handler of [...this._clickHandlers]) handler(place.lat, place.lng);
   }
 
   /** Never lets the view grow past the panning bounds, however large the window. */

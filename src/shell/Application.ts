@@ -7,6 +7,7 @@ import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
 import type { UpdateManager } from '../data/UpdateManager';
+import type { DirectionsLoader } from '../directions/DirectionsLoader';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
@@ -15,7 +16,9 @@ import type { PopupAction } from '../map/PopupAction';
 import type { ImprintPanel } from '../panels/ImprintPanel';
 import type { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
+import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
+import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
 import type { MenuEntryRegistry } from '../search/MenuEntryRegistry';
 import type { SearchPanel } from '../search/SearchPanel';
 import { pageElement } from '../ui/pageElement';
@@ -77,6 +80,7 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
+  private _directions: DirectionsLoader | undefined;
   /** Resolves once every feature is set up and wired. */
   private _featuresSetUp: Promise<Features> | undefined;
   private _featuresReady = false;
@@ -103,7 +107,7 @@ export class Application {
     const { platform } = this;
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
     this.language = await loadCatalog(language);
-    this._texts = new TextCatalog(this.language);
+    this._texts = new TextCatalog(this.language, language);
     this._setUpFrame(language);
     this.map.setup(this.options.positions.start);
     this._overlays.closeOnBackdropTouch();
@@ -116,6 +120,7 @@ export class Application {
     platform.shell.mark(FEATURES_MARK);
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     features.startQuickSearchInBackground(this.quickSearch);
+    this._directions?.prepareWhenIdle();
   }
 
   /** Loads the code of every feature after the first screen, on the turn after it, then sets them up and wires them. */
@@ -136,17 +141,28 @@ export class Application {
     const { platform, root } = this;
     const texts = this._texts;
     this.info = this._element('map-info');
-    const banner = (this._banner = new InfoBanner(this.info, platform, texts));
+    const banner = (this._banner = new InfoBanner(this.info, this._element('map-info-live'), platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
     this.history = new History(() => platform.shell.exit());
     this.history.reset();
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
-    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
-    this.map = new Map(root);
+    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons, platform.viewport));
+    const map = (this.map = new Map(root, platform.preferences));
     this.geoLocation = new GeoLocation(platform);
-    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
+    // The directions, once set up, follow the positions tracking draws.
+    const trackedMap = {
+      showOwnPosition: (fix: PositionFix) => {
+        map.showOwnPosition(fix);
+        this._directions?.followPosition(fix);
+      },
+      hideOwnPosition: () => {
+        map.hideOwnPosition();
+        this._directions?.forgetPosition();
+      },
+    };
+    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
     labelPage(root, texts, language);
 
@@ -187,9 +203,21 @@ export class Application {
 
     const naming = new features.BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new features.PointOfInterestPanel(overlays, texts);
+    const directions = (this._directions = new features.DirectionsLoader({
+      platform,
+      texts,
+      language,
+      notifier: banner,
+      history: this.history,
+      leafletMap: () => this.map.map,
+      mapPanel: this._element('map'),
+      createStartField: (host, choose) =>
+        features.createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
+    }));
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new features.PointOfInterestInfoAction(this._detailPanel, texts),
+      new features.DirectionsAction(directions, texts),
       new features.BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
     ];
     this.map.setPopupActions(popupActions);
@@ -205,7 +233,8 @@ export class Application {
       sources: { ...sources, isStorageSupported: this.isStorageSupported },
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
-    this._spotPlacing = new features.SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
+    const resetSearch = () => this._searchPanel.resetSearch();
+    this._spotPlacing = new features.SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
     this._searchPanel.render();
     this.quickSearch = features.createQuickSearch({ ...sources, language }, platform);
     bookmarks.onChange(() => {
@@ -334,14 +363,20 @@ export class Application {
   private _wireControls(features: Features): void {
     const searchButton = this._element('search-button');
     const closeButtons = [...this.root.querySelectorAll('[data-role="close"]')];
-    const overlays = this._overlays;
-    this.eventHandler.setupButton(closeButtons, () => overlays.hideOverlays(false));
+    this.eventHandler.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
     this._searchPanel.setupSearch();
-    features.setupQuickSearchField(
-      { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map },
-      this.quickSearch,
-      { mainMenu: this._searchPanel.mainMenu, searchButton, backdrop: this.overlay, closeButtons, resetSearch: () => this._searchPanel.resetSearch() },
-    );
+    features.setupQuickSearchField(this._quickSearchPorts(), this.quickSearch, {
+      mainMenu: this._searchPanel.mainMenu,
+      searchButton,
+      backdrop: this.overlay,
+      closeButtons,
+      resetSearch: () => this._searchPanel.resetSearch(),
+    });
+  }
+
+  private _quickSearchPorts(): QuickSearchFieldPorts {
+    const overlays = this._overlays;
+    return { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map };
   }
 
   private _element(id: string): HTMLElement {
