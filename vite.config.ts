@@ -3,7 +3,6 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { campusTilePacks } from './build/campusTilePacks.ts';
 import { contentSecurityPolicyTag } from './build/contentSecurityPolicyTag.ts';
-import { preloadStartChunk } from './build/preloadStartChunk.ts';
 import { precompressAssets } from './build/precompressAssets.ts';
 
 // The operator's server address, fixed at build time. Empty: the page's own origin,
@@ -36,7 +35,6 @@ export default defineConfig({
   },
   plugins: [
     contentSecurityPolicyTag(serverUrl),
-    preloadStartChunk('src/shell/Application.ts'),
     campusTilePacks(),
     VitePWA({
       // The app registers the worker itself, in the browser only (src/platform/WebAppUpdates.ts).
