@@ -7,7 +7,10 @@ import { openThrottledPage, timeToMark } from './browser.ts';
 export const READY_MARK = 'wendra:ready';
 
 export interface FirstTap {
-  /** From the touch to the next frame painted after the tap's handlers, the longest event of the tap. */
+  /**
+   * From the touch until the search shows: the frame that draws it open, or the next frame after the
+   * tap's handlers when that comes later (an event's timing counts in steps of 8 ms).
+   */
   latencyMs: number;
   /** From the touch until its first handler ran: the work that stood in the way. */
   inputDelayMs: number;
@@ -25,7 +28,7 @@ interface TimedEvent {
 
 /**
  * Taps the search button with a real touch as soon as the page has its ready mark, and reads the
- * tap's event timings (durations count in steps of 8 ms).
+ * tap's event timings and when the frame that shows the open search began.
  */
 export async function measureFirstTap(browser: Browser, url: string): Promise<FirstTap> {
   const { page, close } = await openThrottledPage(browser);
@@ -33,6 +36,16 @@ export async function measureFirstTap(browser: Browser, url: string): Promise<Fi
     await page.addInitScript(() => {
       const events: TimedEvent[] = [];
       Object.defineProperty(window, '__events', { value: events });
+      // The search may open after its handler returned, once the features are set up.
+      document.addEventListener('DOMContentLoaded', () => {
+        const search = document.getElementById('search');
+        if (!search) return;
+        new MutationObserver((_changes, observer) => {
+          if (search.hidden) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => Object.defineProperty(window, '__searchShownAt', { value: frame }));
+        }).observe(search, { attributes: true, attributeFilter: ['hidden'] });
+      });
       new PerformanceObserver((list) => {
         // The type library does not know interactionId yet.
         for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
@@ -50,10 +63,13 @@ export async function measureFirstTap(browser: Browser, url: string): Promise<Fi
     await page.touchscreen.tap(box.x, box.y);
     await page.waitForTimeout(1_000);
     return await page.evaluate((since) => {
-      const events = (window as unknown as { __events: TimedEvent[] }).__events.filter((event) => event.startTime >= since && event.interactionId > 0);
+      const seen = window as unknown as { __events: TimedEvent[]; __searchShownAt?: number };
+      const events = seen.__events.filter((event) => event.startTime >= since && event.interactionId > 0);
+      const touch = Math.min(...events.map((event) => event.startTime));
       const search = document.getElementById('search');
+      const shown = seen.__searchShownAt === undefined ? Infinity : seen.__searchShownAt - touch;
       return {
-        latencyMs: events.reduce((longest, event) => Math.max(longest, event.duration), 0),
+        latencyMs: Math.round(Math.max(shown, ...events.map((event) => event.duration))),
         inputDelayMs: events.reduce((longest, event) => Math.max(longest, event.processingStart - event.startTime), 0),
         opened: search !== null && !search.hidden,
       };

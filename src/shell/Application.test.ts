@@ -61,6 +61,22 @@ describe('Start in two steps', () => {
     expect(platform.shell.marks).toContain('wendra:features');
   });
 
+  it('lets a tap that waits for the features hurry them: the steps left no longer wait for turns', async () => {
+    loadPage();
+    const platform = createFakePlatform();
+    let go = () => {};
+    const firstTurn = new Promise<void>((resolve) => (go = resolve));
+    // Only the first turn comes; any later one would never come.
+    let turns = 0;
+    platform.clock.nextTurn = () => (turns++ === 0 ? firstTurn : new Promise<void>(() => {}));
+    const setup = new Application(platform, { listen: '' }).setup();
+    await vi.waitFor(() => expect(platform.shell.marks).toContain('wendra:ready'));
+    document.getElementById('search-button')!.click();
+    go();
+    await setup;
+    expect(visible('search')).toBe(true);
+  });
+
   it.each([
     ['search', 'search-button'],
     ['imprint', 'info-button'],

@@ -84,6 +84,8 @@ export class Application {
   /** Resolves once every feature is set up and wired. */
   private _featuresSetUp: Promise<Features> | undefined;
   private _featuresReady = false;
+  /** A tap waits for the features: the steps left no longer give way to other work. */
+  private _tapWaiting = false;
 
   constructor(
     readonly platform: Platform,
@@ -123,10 +125,11 @@ export class Application {
     this._directions?.prepareWhenIdle();
   }
 
-  /** Loads the code of every feature after the first screen, on the turn after it, then sets them up and wires them. */
+  /** Loads the code of every feature after the first screen, then sets them up and wires them, a step per turn. */
   private async _setUpFeatures(language: string): Promise<Features> {
-    await this.platform.clock.nextTurn();
-    const features = await import('./features');
+    const loading = import('./features');
+    await this._nextStep();
+    const features = await loading;
     await this.setDefaults(language, features);
     this._wireControls(features);
     this._featuresReady = true;
@@ -176,8 +179,14 @@ export class Application {
 
   /** Runs `action` now when the features are set up, else as soon as they are: a tap is never lost. */
   private _afterFeatures(action: () => void): void {
-    if (this._featuresReady) action();
-    else void this._featuresSetUp?.then(() => action());
+    if (this._featuresReady) return action();
+    this._tapWaiting = true;
+    void this._featuresSetUp?.then(() => action());
+  }
+
+  /** The turn for the next step of setting up the features; none once a tap waits for them. */
+  private _nextStep(): Promise<void> {
+    return this._tapWaiting ? Promise.resolve() : this.platform.clock.nextTurn();
   }
 
   /**
@@ -190,16 +199,18 @@ export class Application {
     const banner = this._banner;
     const overlays = this._overlays;
     this.updateManager = new features.UpdateManager(language, platform, () => loadBuiltInData(language), (key) => texts.text(key));
+    // Asked for first: the built-in set, when it is the one, is fetched while the rest is made.
+    const opening = this.updateManager.open();
     platform.shell.onResume(() => this.updateManager.checkForUpdate());
     this.isStorageSupported = platform.storage.isSupported;
     const bookmarks = (this._bookmarks = new features.BookmarkService(new features.BookmarkStore(platform.storage), banner));
     this.menuEntryRegistry = new features.MenuEntryRegistry();
-    const data = await this.updateManager.open();
-    await platform.clock.nextTurn();
+    const data = await opening;
+    await this._nextStep();
     this.repository = new features.Repository(data);
     // Fetched once the data set in use is known, so that an answer cannot take its place first.
     this.updateManager.checkForUpdate();
-    await platform.clock.nextTurn();
+    await this._nextStep();
 
     const naming = new features.BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new features.PointOfInterestPanel(overlays, texts);
@@ -242,7 +253,7 @@ export class Application {
       this.quickSearch.bookmarksChanged();
     });
     this.search = this._searchPanel.panel;
-    await platform.clock.nextTurn();
+    await this._nextStep();
 
     this._imprintPanel = new features.ImprintPanel(overlays, texts);
     this._imprintPanel.render();
