@@ -5,12 +5,10 @@ import type { Platform } from '../platform/Platform';
 import type { TextKey } from './catalog';
 import { canonicalJsonInSlices } from './canonicalJson';
 import { remoteDataUrl } from './remoteDataUrl';
+import { BUILDING_DATA_KEY, LAST_UPDATE_KEY } from './storedBuildingData';
 import { isEmptyBuildingData } from './visitBuildingData';
 
 export type Translate = (key: TextKey) => string;
-
-export const BUILDING_DATA_KEY = 'buildingData';
-export const LAST_UPDATE_KEY = 'lastUpdate';
 
 /** How old the last fetch may be before the data is fetched anew. */
 export const UPDATE_INTERVAL_MS = 86_400_000;

@@ -2,9 +2,10 @@ import type { PositionPair } from '../../common/buildingData';
 import type { BookmarkService } from '../bookmarks/BookmarkService';
 import type { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
-import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
+import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog, prefetchBuiltInData } from '../data/languages';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
+import { hasStoredBuildingData } from '../data/storedBuildingData';
 import { TextCatalog } from '../data/TextCatalog';
 import type { UpdateManager } from '../data/UpdateManager';
 import type { DirectionsLoader } from '../directions/DirectionsLoader';
@@ -128,6 +129,8 @@ export class Application {
   /** Loads the code of every feature after the first screen, then sets them up and wires them, a step per turn. */
   private async _setUpFeatures(language: string): Promise<Features> {
     const loading = import('./features');
+    // Without a stored copy the built-in data set is sure to be used: fetched alongside that code.
+    if (!hasStoredBuildingData(this.platform.storage)) prefetchBuiltInData(language);
     await this._nextStep();
     const features = await loading;
     await this.setDefaults(language, features);
