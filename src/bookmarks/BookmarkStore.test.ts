@@ -13,6 +13,14 @@ describe('stored form of the bookmarks', () => {
     expect(order).toEqual(['9', '10', '100', 'bookmark_20', 'bookmark_3', '05']);
   });
 
+  it('orders ids by their value, also where the engine would not: beyond the array indices, added out of order', () => {
+    const bookmarks: Bookmarks = {};
+    // The engine puts the array indices (below 4294967295) first by itself, and every other key in the order added.
+    for (const id of ['bookmark_1', '4294967296', '10', '4294967295', '9']) bookmarks[id] = record(id);
+    const order = Object.keys(JSON.parse(serialiseBookmarks(bookmarks)));
+    expect(order).toEqual(['9', '10', '4294967295', '4294967296', 'bookmark_1']);
+  });
+
   it('writes the fields of each record in the order id, title, positionList', () => {
     const text = serialiseBookmarks({ 5: { positionList: [['49.1', '8.4']], title: 'Aula', id: '5' } as never });
     expect(text).toBe('{"5":{"id":"5","title":"Aula","positionList":[["49.1","8.4"]]}}');
@@ -27,8 +35,12 @@ describe('loading the bookmarks', () => {
   it.each([
     ['nothing stored', {}],
     ['an empty text', { [BOOKMARKS_KEY]: '' }],
-  ])('gives none for %s', (_case, values) => {
-    expect(new BookmarkStore(new FakeStorage(values)).load()).toEqual({});
+  ])('gives none for %s, and copies nothing to a backup key', (_case, values) => {
+    const storage = new FakeStorage(values);
+    const store = new BookmarkStore(storage);
+    expect(store.load()).toEqual({});
+    expect(store.write({})).toBe(true);
+    expect([...storage.values.keys()]).toEqual([BOOKMARKS_KEY]);
   });
 
   it('reads a stored member under its id', () => {
@@ -68,6 +80,43 @@ describe('loading the bookmarks', () => {
     const bookmarks = new BookmarkStore(new FakeStorage({ [BOOKMARKS_KEY]: text })).load();
     expect(Object.keys(bookmarks)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(bookmarks)).toBe(Object.prototype);
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype'])('keeps the good bookmarks next to a member "%s" that is no bookmark, and the text', (key) => {
+    const text = `{"5":${JSON.stringify(record('5'))},"${key}":null,"bookmark_1":${JSON.stringify(record('bookmark_1'))}}`;
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: text });
+    const bookmarks = new BookmarkStore(storage).load();
+    expect(Object.keys(bookmarks)).toEqual(['5', 'bookmark_1']);
+    expect(Object.values(bookmarks).map((bookmark) => bookmark.title)).toEqual(['T5', 'Tbookmark_1']);
+    expect(Object.getPrototypeOf(bookmarks)).toBe(Object.prototype);
+    expect(storage.get(UNREADABLE_BOOKMARKS_KEY)).toBe(text);
+  });
+
+  it('keeps both texts of two unreadable starts in a row, and the same text once', () => {
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: 'first' });
+    new BookmarkStore(storage).load();
+    new BookmarkStore(storage).load();
+    storage.set(BOOKMARKS_KEY, '{"5":{"id":');
+    const store = new BookmarkStore(storage);
+    expect(store.load()).toEqual({});
+    expect(store.write({ 1: record(1) })).toBe(true);
+    expect(storage.get(UNREADABLE_BOOKMARKS_KEY)).toBe('first');
+    expect(storage.get(`${UNREADABLE_BOOKMARKS_KEY}.2`)).toBe('{"5":{"id":');
+    expect(storage.get(`${UNREADABLE_BOOKMARKS_KEY}.3`)).toBeNull();
+  });
+
+  it('drops the oldest kept text only when the storage refuses a new one', () => {
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: 'a'.repeat(40) });
+    new BookmarkStore(storage).load();
+    storage.set(BOOKMARKS_KEY, 'b'.repeat(40));
+    new BookmarkStore(storage).load();
+    // Room for two texts and the unreadable one: the third rescue must make room.
+    storage.capacity = storage.used();
+    storage.set(BOOKMARKS_KEY, 'c'.repeat(40));
+    const store = new BookmarkStore(storage);
+    store.load();
+    expect([1, 2, 3].map((n) => storage.get(n === 1 ? UNREADABLE_BOOKMARKS_KEY : `${UNREADABLE_BOOKMARKS_KEY}.${n}`))).toEqual(['', 'b'.repeat(40), 'c'.repeat(40)]);
+    expect(store.write({})).toBe(true);
   });
 
   it('without device storage reads nothing and writes nothing, without failing', () => {
