@@ -17,6 +17,7 @@ const CORE_MODULES = [
   'server/tiles/tileGrid.ts',
   'src/quickSearch/normalise.ts',
   'src/bookmarks/BookmarkStore.ts',
+  'src/bookmarks/RescuedTexts.ts',
   'src/data/UpdateManager.ts',
   'src/data/visitBuildingData.ts',
   'src/shell/History.ts',

@@ -16,9 +16,9 @@ describe('stored form of the bookmarks', () => {
   it('orders ids by their value, also where the engine would not: beyond the array indices, added out of order', () => {
     const bookmarks: Bookmarks = {};
     // The engine puts the array indices (below 4294967295) first by itself, and every other key in the order added.
-    for (const id of ['bookmark_1', '4294967296', '10', '4294967295', '9']) bookmarks[id] = record(id);
+    for (const id of ['bookmark_1', '4294967296', '10', '4294967295', '9', '4294967297']) bookmarks[id] = record(id);
     const order = Object.keys(JSON.parse(serialiseBookmarks(bookmarks)));
-    expect(order).toEqual(['9', '10', '4294967295', '4294967296', 'bookmark_1']);
+    expect(order).toEqual(['9', '10', '4294967295', '4294967296', '4294967297', 'bookmark_1']);
   });
 
   it('writes the fields of each record in the order id, title, positionList', () => {
@@ -43,17 +43,22 @@ describe('loading the bookmarks', () => {
     expect([...storage.values.keys()]).toEqual([BOOKMARKS_KEY]);
   });
 
-  it('reads a stored member under its id', () => {
+  it('reads a stored member under its id, and copies a text read whole nowhere', () => {
     const text = '{"17":{"id":"17","title":"Mein Hörsaal","positionList":[["49.0","8.4"]]}}';
-    expect(new BookmarkStore(new FakeStorage({ [BOOKMARKS_KEY]: text })).load()).toEqual({
+    const storage = new FakeStorage({ [BOOKMARKS_KEY]: text });
+    expect(new BookmarkStore(storage).load()).toEqual({
       17: { id: '17', title: 'Mein Hörsaal', positionList: [['49.0', '8.4']] },
     });
+    expect(storage.writes).toBe(0);
   });
 
   it.each([
     ['text that is no JSON', '{"5":{"id":'],
     ['JSON that holds no bookmark records', '{"5":{"id":5}}'],
     ['a list', '[1,2]'],
+    ['a list of bookmark records', '[{"id":"5","title":"Aula","positionList":[]}]'],
+    ['JSON null', 'null'],
+    ['a number', '5'],
   ])('starts with none for %s and keeps the text under the backup key', (_case, text) => {
     const storage = new FakeStorage({ [BOOKMARKS_KEY]: text });
     const store = new BookmarkStore(storage);
@@ -95,7 +100,9 @@ describe('loading the bookmarks', () => {
   it('keeps both texts of two unreadable starts in a row, and the same text once', () => {
     const storage = new FakeStorage({ [BOOKMARKS_KEY]: 'first' });
     new BookmarkStore(storage).load();
-    new BookmarkStore(storage).load();
+    const again = new BookmarkStore(storage);
+    again.load();
+    expect(again.write({})).toBe(true);
     storage.set(BOOKMARKS_KEY, '{"5":{"id":');
     const store = new BookmarkStore(storage);
     expect(store.load()).toEqual({});
@@ -115,7 +122,12 @@ describe('loading the bookmarks', () => {
     storage.set(BOOKMARKS_KEY, 'c'.repeat(40));
     const store = new BookmarkStore(storage);
     store.load();
-    expect([1, 2, 3].map((n) => storage.get(n === 1 ? UNREADABLE_BOOKMARKS_KEY : `${UNREADABLE_BOOKMARKS_KEY}.${n}`))).toEqual(['', 'b'.repeat(40), 'c'.repeat(40)]);
+    expect(Object.fromEntries(storage.values)).toEqual({
+      [BOOKMARKS_KEY]: 'c'.repeat(40),
+      [UNREADABLE_BOOKMARKS_KEY]: '',
+      [`${UNREADABLE_BOOKMARKS_KEY}.2`]: 'b'.repeat(40),
+      [`${UNREADABLE_BOOKMARKS_KEY}.3`]: 'c'.repeat(40),
+    });
     expect(store.write({})).toBe(true);
   });
 

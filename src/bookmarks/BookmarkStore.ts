@@ -23,7 +23,8 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 export function orderedIds(bookmarks: object): string[] {
   const ids = Object.keys(bookmarks);
   const numbers = ids.filter((id) => WHOLE_NUMBER.test(id));
-  numbers.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  // Keys are never equal, and a shorter text of a whole number is a smaller number.
+  numbers.sort((a, b) => a.length - b.length || (a < b ? -1 : 1));
   return [...numbers, ...ids.filter((id) => !WHOLE_NUMBER.test(id))];
 }
 

@@ -26,7 +26,7 @@ export class RescuedTexts {
     for (let stored = this.storage.get(this.keyOf(number)); stored !== null; stored = this.storage.get(this.keyOf(number))) {
       if (stored === text) return true;
       // A dropped text leaves its key empty, not free, so that the numbers keep their order.
-      if (stored !== '') kept.push(this.keyOf(number));
+      kept.push(this.keyOf(number));
       number += 1;
     }
     while (!this.storage.set(this.keyOf(number), text)) {
