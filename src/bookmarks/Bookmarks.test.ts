@@ -79,7 +79,7 @@ describe('Bookmarks of the application', () => {
     expect(bookmarkRows()).toEqual(['Mein Hörsaal', 'Treffpunkt']);
     application.quickSearch.prepare();
     await vi.waitUntil(() => application.quickSearch.isReady);
-    expect(application.quickSearch.search('treffpunkt')?.map((place) => place.id)).toEqual(['bookmark_bookmark_1']);
+    expect(application.quickSearch.search('treffpunkt')?.found.map(({ place }) => place.id)).toEqual(['bookmark_bookmark_1']);
     expect(storage.get('bookmarks.unreadable')).toBe(text);
   });
 
