@@ -23,7 +23,6 @@ const CORE_MODULES = [
   'src/shell/History.ts',
 ];
 
-const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 
 function percent(part: number, whole: number): string {
@@ -33,19 +32,21 @@ function percent(part: number, whole: number): string {
 function printScores(results: readonly MutantResult[], files: readonly string[]): void {
   const rows = files.map((file) => {
     const mine = results.filter((result) => relative('.', result.fileName) === relative('.', file));
-    const count = (statuses: ReadonlySet<string>) => mine.filter((result) => statuses.has(result.status)).length;
-    const detected = count(DETECTED);
-    const undetected = count(UNDETECTED);
-    const errors = mine.length - detected - undetected;
-    return [file, percent(detected, detected + undetected), String(detected), String(undetected), String(errors)];
+    const count = (status: string) => mine.filter((result) => result.status === status).length;
+    const detected = count('Killed') + count('Timeout');
+    const undetected = count('Survived') + count('NoCoverage');
+    const other = mine.length - detected - undetected;
+    return [file, percent(detected, detected + undetected), count('Killed'), count('Timeout'), count('Survived'), count('NoCoverage'), other].map(String);
   });
-  const header = ['file', 'score', 'killed', 'survived', 'not run'];
+  const header = ['file', 'score', 'killed', 'timed out', 'survived', 'no test', 'not run'];
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
   for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
 }
 
 function printSurvivors(results: readonly MutantResult[]): void {
-  const survivors = results.filter((result) => UNDETECTED.has(result.status));
+  const survivors = results
+    .filter((result) => UNDETECTED.has(result.status))
+    .sort((a, b) => a.fileName.localeCompare(b.fileName) || a.location.start.line - b.location.start.line || a.location.start.column - b.location.start.column);
   console.log(survivors.length === 0 ? '\nNo survivors.' : `\n${survivors.length} survivors:`);
   for (const mutant of survivors) {
     const where = `${relative('.', mutant.fileName)}:${mutant.location.start.line}:${mutant.location.start.column}`;

@@ -8,7 +8,7 @@ import type { KeyValueStorage } from '../platform/KeyValueStorage';
 export class RescuedTexts {
   constructor(
     private readonly storage: KeyValueStorage,
-    readonly baseKey: string,
+    private readonly baseKey: string,
   ) {}
 
   private keyOf(number: number): string {

@@ -7,7 +7,7 @@ describe('mappingKeys', () => {
     ['ids added out of order', ['10', '2', '1'], ['1', '2', '10']],
     ['whole numbers beyond the array indices', ['4294967296', 'b', '4294967295', '7'], ['7', '4294967295', '4294967296', 'b']],
     ['a leading zero, equal values shortest first', ['001', 'x', '01', '1', '0'], ['0', '1', '01', '001', 'x']],
-    ['several leading zeros, by value', ['8', '0007', '10', '00009'], ['0007', '8', '00009', '10']],
+    ['several leading zeros, by value', ['8', '0007', '10', '00009', '010'], ['0007', '8', '00009', '10', '010']],
     ['other keys in the order added', ['b', 'a', '-1', '1.5', ' 2', '3'], ['3', 'b', 'a', '-1', '1.5', ' 2']],
     ['numbers longer than a double holds exactly', ['123456789012345678901', '123456789012345678900'], ['123456789012345678900', '123456789012345678901']],
   ])('orders %s', (_case, added, expected) => {
