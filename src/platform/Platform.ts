@@ -8,6 +8,7 @@ import type { Http } from './Http';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { PositionService } from './PositionService';
 import type { Shell } from './Shell';
+import type { UserPreferences } from './UserPreferences';
 import type { Viewport } from './Viewport';
 
 /** Everything the app needs of the device, handed down from the one place that picks the implementations. */
@@ -24,6 +25,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly animator: Animator;
   readonly viewport: Viewport;
+  /** The device's accessibility settings: reduced motion. */
+  readonly preferences: UserPreferences;
   /** New versions of the app; a no-op inside the phone shell. */
   readonly appUpdates: AppUpdates;
   /** True inside the phone shell, false in a browser. */

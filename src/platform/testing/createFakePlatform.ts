@@ -9,6 +9,7 @@ import { FakeHttp } from './FakeHttp';
 import { FakePositionService } from './FakePositionService';
 import { FakeShell } from './FakeShell';
 import { FakeStorage } from './FakeStorage';
+import { FakeUserPreferences } from './FakeUserPreferences';
 import { FakeViewport } from './FakeViewport';
 
 export interface FakePlatform extends Platform {
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
   readonly appUpdates: FakeAppUpdates;
+  readonly preferences: FakeUserPreferences;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -38,6 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
     appUpdates: new FakeAppUpdates(),
+    preferences: new FakeUserPreferences(),
     isNative: false,
     ...overrides,
   };
