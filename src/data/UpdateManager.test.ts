@@ -197,10 +197,10 @@ describe('UpdateManager.update', () => {
     });
 
     it.each([
-      ['first', 0, 1],
-      ['second', RECORDS_PER_SLICE, 2],
-      ['third', 2 * RECORDS_PER_SLICE, 3],
-    ])('finds a bad record of the %s slice in task %i, each task checking its own slice', async (_case, at, tasks) => {
+      ['first', 1, 0],
+      ['second', 2, RECORDS_PER_SLICE],
+      ['third', 3, 2 * RECORDS_PER_SLICE],
+    ])('finds a bad record of the %s slice in task %i, each task checking its own slice', async (_case, tasks, at) => {
       for (const value of [broken(at), asMapping(broken(at))]) {
         const { manager, platform, storage } = start();
         manager.update();
