@@ -91,6 +91,10 @@ export const INTERFACE_PICTURES: readonly Picture[] = [
   ...icon('button-info', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/>${infoGlyph(WHITE).replace('r="8.2"', 'r="7"')}`),
   ...icon('button-bookmark-add', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="${star}" fill="none" stroke="#ffd54a" stroke-width="1.4" stroke-linejoin="round"/><path d="M14 13.5h5M16.5 11v5" stroke="#ffffff" stroke-width="1.8"/>`),
   ...icon('button-bookmark-remove', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="${star}" fill="#ffd54a" stroke="#ffd54a" stroke-width="1" stroke-linejoin="round"/><path d="M13.5 14.5h6" stroke="#ffffff" stroke-width="2"/>`),
+  // Three joined dots: the link goes on to others.
+  ...icon('button-share', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="M13.2 5.8L6.8 9.4M6.8 10.6l6.4 3.6" stroke="${WHITE}" stroke-width="1.5"/><circle cx="13.6" cy="5.6" r="2.1" fill="${WHITE}"/><circle cx="6.4" cy="10" r="2.1" fill="${WHITE}"/><circle cx="13.6" cy="14.4" r="2.1" fill="${WHITE}"/>`),
+  // A warning sign: something here is wrong.
+  ...icon('button-report', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="M10 4.2l6 10.6H4z" fill="#ffd54a" stroke="#ffd54a" stroke-width="1.2" stroke-linejoin="round"/><path d="M10 8v3.6" stroke="${DARK}" stroke-width="1.7" stroke-linecap="round"/><circle cx="10" cy="13.4" r="0.95" fill="${DARK}"/>`),
   categoryIcon('hoersaalIcon', '<rect width="24" height="24" rx="5" fill="#6d4aa8"/><path d="M4 18h16M5 15h14M6 12h12" stroke="#fff" stroke-width="1.6"/><rect x="9" y="4" width="6" height="5" rx="1" fill="#fff"/>'),
   categoryIcon('hausIcon', '<rect width="24" height="24" rx="5" fill="#8a6a4a"/><path d="M4 12 L12 5 L20 12" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/><path d="M6.5 11v8h11v-8" fill="none" stroke="#fff" stroke-width="1.8"/><rect x="10.5" y="14" width="3" height="5" fill="#fff"/>'),
   categoryIcon('institutIcon', '<rect width="24" height="24" rx="5" fill="#2c7a6b"/><path d="M9.5 4h5M10.5 4v6L6 18.5h12L13.5 10V4" fill="none" stroke="#fff" stroke-width="1.7" stroke-linejoin="round"/><path d="M8 15h8l1.5 3h-11z" fill="#fff"/>'),

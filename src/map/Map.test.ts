@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MenuEntry } from '../data/menuEntry';
 import { FakeStorage } from '../platform/testing/FakeStorage';
-import { toLatLng } from './coordinates';
+import { toLatLng } from '../data/coordinates';
 import { POPUP_OFFSET } from './Map';
 import { startWithMap } from './testing/mapPage';
 import { createTileLayers, remoteTileUrl } from './tileLayers';
@@ -163,16 +163,16 @@ describe('Markers and popups', () => {
   it.each([
     ['a building', BUILDING, true, false],
     ['a point of interest', ART, true, true],
-  ])('gives %s the bookmark button and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
+  ])('gives %s the bookmark, share and report buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
     const { application } = await startWithMap();
     application.map.setMarkersAndCenter(entry);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     const popup = popupElement()!;
     expect(popup.querySelector('button.entry-popup__bookmark') !== null).toBe(bookmark);
     expect(popup.querySelector('button.entry-popup__info') !== null).toBe(info);
-    expect(popup.querySelectorAll('button')).toHaveLength(info ? 2 : 1);
     const labels = [...popup.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
-    expect(labels).toEqual(info ? ['More about this place', 'Add bookmark'] : ['Add bookmark']);
+    const common = ['Add bookmark', 'Share', 'Report a problem'];
+    expect(labels).toEqual(info ? ['More about this place', ...common] : common);
   });
 
   it('opens the detail screen from the info button without the click lock', async () => {
@@ -190,7 +190,7 @@ describe('Markers and popups', () => {
     application.map.setMarkersAndCenter(ART);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     expect(popupElement()!.querySelector('.entry-popup__bookmark')).toBeNull();
-    expect(popupElement()!.querySelectorAll('button')).toHaveLength(1);
+    expect(popupElement()!.querySelectorAll('button')).toHaveLength(3);
   });
 
   it('gives an entry with two positions two markers, fits to both and opens no popup', async () => {

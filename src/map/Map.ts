@@ -3,7 +3,7 @@ import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
 import { pageElement } from '../ui/pageElement';
-import { toLatLng } from './coordinates';
+import { toLatLng } from '../data/coordinates';
 import { EntryPopup } from './EntryPopup';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
@@ -21,6 +21,7 @@ const DEFAULT_POPUP_OFFSET = [0, 7] as const;
 export const POPUP_OFFSET: L.PointTuple = [DEFAULT_POPUP_OFFSET[0] + 10, DEFAULT_POPUP_OFFSET[1] - 41];
 
 type ClickHandler = (latitude: number, longitude: number) => void;
+type ShownEntryListener = (entry: MenuEntry | undefined) => void;
 
 /** The campus map: tile layers, the shown entry's markers and the own position. */
 export class Map implements MapView {
@@ -32,6 +33,7 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private readonly _shownEntryListeners: ShownEntryListener[] = [];
 
   /** @param popupActions the buttons of every entry popup, from left to right */
   constructor(
@@ -70,21 +72,23 @@ export class Map implements MapView {
   }
 
   hideMarkers(): void {
-    for (const marker of this.markers ?? []) marker.remove();
-    this.markers = [];
+    this._removeMarkers();
+    this._tellShownEntry(undefined);
   }
 
   /**
-   * Replaces the markers by one per position of the entry, fits the view to them and, once the
-   * map has stopped, opens the popup of a single marker. Positions that are no place on earth
-   * are left out; an entry without any valid one only clears the markers.
+   * Replaces the markers by one per position of the entry, fits the view to them (or centres it at
+   * `zoom`, when given) and, once the map has stopped, opens the popup of a single marker. Positions
+   * that are no place on earth are left out; an entry without any valid one only clears the markers.
    */
-  setMarkersAndCenter(entry: MenuEntry): void {
-    this.hideMarkers();
+  setMarkersAndCenter(entry: MenuEntry, { zoom }: { zoom?: number } = {}): void {
+    this._removeMarkers();
     const map = this.map;
-    if (!map) return;
     const places = (entry.positionList ?? []).map(toLatLng).filter((place) => place !== undefined);
-    if (places.length === 0) return;
+    if (!map || places.length === 0) {
+      this._tellShownEntry(undefined);
+      return;
+    }
 
     this.popup = new EntryPopup(entry, this.popupActions, this.root);
     const popup = L.popup({ offset: POPUP_OFFSET, closeButton: false, className: 'entry-popup-frame' }).setContent(
@@ -101,7 +105,13 @@ export class Map implements MapView {
     map.once('moveend', () => {
       if (this.markers === markers && markers.length === 1) markers[0].openPopup();
     });
-    map.fitBounds(L.latLngBounds(places), { animate: true });
+    if (zoom === undefined) map.fitBounds(L.latLngBounds(places), { animate: true });
+    else map.setView(places[0]!, zoom, { animate: true });
+    this._tellShownEntry(entry);
+  }
+
+  onShownEntryChange(listener: ShownEntryListener): void {
+    this._shownEntryListeners.push(listener);
   }
 
   showOwnPosition(fix: PositionFix): void {
@@ -132,6 +142,15 @@ export class Map implements MapView {
 
   removeClickHandlers(): void {
     this._clickHandlers = [];
+  }
+
+  private _removeMarkers(): void {
+    for (const marker of this.markers ?? []) marker.remove();
+    this.markers = [];
+  }
+
+  private _tellShownEntry(entry: MenuEntry | undefined): void {
+    for (const listener of this._shownEntryListeners) listener(entry);
   }
 
   /** Never lets the view grow past the panning bounds, however large the window. */

@@ -5,6 +5,7 @@ import type { Dialogs } from './Dialogs';
 import type { Http } from './Http';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { PositionService } from './PositionService';
+import type { Share } from './Share';
 import type { Shell } from './Shell';
 import type { Viewport } from './Viewport';
 
@@ -18,6 +19,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly animator: Animator;
   readonly viewport: Viewport;
+  /** The share sheet, or the clipboard where there is none. */
+  readonly share: Share;
   /** New versions of the app; a no-op inside the phone shell. */
   readonly appUpdates: AppUpdates;
   /** True inside the phone shell, false in a browser. */

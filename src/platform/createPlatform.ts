@@ -6,6 +6,7 @@ import { WebAppUpdates } from './WebAppUpdates';
 import { WebClock } from './WebClock';
 import { WebDialogs } from './WebDialogs';
 import { WebPositionService } from './WebPositionService';
+import { WebShare } from './WebShare';
 import { WebShell } from './WebShell';
 import { WebStorage } from './WebStorage';
 import { WebViewport } from './WebViewport';
@@ -15,7 +16,13 @@ export async function createPlatform(): Promise<Platform> {
   const isNative = isNativeShell();
   const differing = isNative
     ? (await import('./nativeServices')).createNativeServices()
-    : { shell: new WebShell(), dialogs: new WebDialogs(), position: new WebPositionService(), appUpdates: new WebAppUpdates() };
+    : {
+        shell: new WebShell(),
+        dialogs: new WebDialogs(),
+        position: new WebPositionService(),
+        share: new WebShare(),
+        appUpdates: new WebAppUpdates(),
+      };
   return {
     ...differing,
     storage: new WebStorage(),

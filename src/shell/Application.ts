@@ -6,10 +6,14 @@ import { BookmarkToggleAction } from '../bookmarks/BookmarkToggleAction';
 import { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
 import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
+import { ListedEntries } from '../data/ListedEntries';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
 import { UpdateManager } from '../data/UpdateManager';
+import { PlaceAddress } from '../links/PlaceAddress';
+import { PlaceLinks } from '../links/PlaceLinks';
+import { ShareAction } from '../links/ShareAction';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
@@ -21,6 +25,8 @@ import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
 import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
+import { ProblemReports } from '../reports/ProblemReports';
+import { ReportAction } from '../reports/ReportAction';
 import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
 import { SearchPanel } from '../search/SearchPanel';
 import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
@@ -75,6 +81,8 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
+  private _placeAddress!: PlaceAddress;
+  private _reports!: ProblemReports;
 
   constructor(
     readonly platform: Platform,
@@ -102,8 +110,10 @@ export class Application {
     this.map.setup(this.options.positions.start);
     this._overlays.closeOnBackdropTouch();
     platform.shell.onBack(() => this.history.back());
+    void this._placeAddress.start();
     watchForAppUpdate(platform, this._texts);
     platform.shell.mark('wendra:ready');
+    void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     startQuickSearchInBackground(this.quickSearch);
   }
@@ -130,10 +140,16 @@ export class Application {
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
+    const listed = new ListedEntries(this.repository, texts.pointsOfInterest.bind(texts));
+    const placeLinks = new PlaceLinks(listed, platform.clock);
+    const reports = (this._reports = new ProblemReports({ platform, overlays, clickLock: this.eventHandler, notifier: banner, texts, listed, language }));
+    platform.shell.onResume(() => void reports.sendPending());
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new PointOfInterestInfoAction(this._detailPanel, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+      new ShareAction(placeLinks, platform.share, platform.shell, banner, this._prompt, texts),
+      new ReportAction(reports, texts),
     ];
     this.map = new Map(popupActions, root);
     this.geoLocation = new GeoLocation(platform);
@@ -153,6 +169,14 @@ export class Application {
     });
     this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
     this._imprintPanel = new ImprintPanel(overlays, texts);
+    this._placeAddress = new PlaceAddress({
+      shell: platform.shell,
+      map: this.map,
+      overlays,
+      notifier: banner,
+      links: placeLinks,
+      resetSearch: () => this._searchPanel.resetSearch(),
+    });
 
     this._imprintPanel.render();
     this._searchPanel.render();

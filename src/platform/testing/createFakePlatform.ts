@@ -5,6 +5,7 @@ import { FakeClock } from './FakeClock';
 import { FakeDialogs } from './FakeDialogs';
 import { FakeHttp } from './FakeHttp';
 import { FakePositionService } from './FakePositionService';
+import { FakeShare } from './FakeShare';
 import { FakeShell } from './FakeShell';
 import { FakeStorage } from './FakeStorage';
 import { FakeViewport } from './FakeViewport';
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
+  readonly share: FakeShare;
   readonly appUpdates: FakeAppUpdates;
 }
 
@@ -31,6 +33,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
+    share: new FakeShare(),
     appUpdates: new FakeAppUpdates(),
     isNative: false,
     ...overrides,
