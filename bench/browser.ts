@@ -24,8 +24,8 @@ export interface ThrottledPage {
  * A fresh phone context (empty caches and storage) with the CPU throttled, collecting long tasks
  * from the very start of the page into `window.__longTasks`.
  */
-export async function openThrottledPage(browser: Browser): Promise<ThrottledPage> {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US', serviceWorkers: 'block' });
+export async function openThrottledPage(browser: Browser, locale = 'en-US'): Promise<ThrottledPage> {
+  const context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   // tsx keeps function names with a helper that page functions then call; give the page a stand-in.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(() => {

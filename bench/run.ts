@@ -19,11 +19,15 @@ import {
   CPU_THROTTLING_RATE,
 } from './browser.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
+import { measureQuickSearch, mediansOf, quickSearchChunkGzipKb, type QuickSearchFigures } from './quickSearch.ts';
+import { evaluateHoldout, evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
 import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Each quick search run types half the evaluation queries of a language; three are plenty for the medians. */
+const QUICK_SEARCH_RUNS = Math.min(RUNS, 3);
 const SETTLE_MS = 2_000;
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench');
@@ -81,7 +85,12 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     const longestTaskAfterStartupMs = await longestTaskSince(page, startupMs);
     const heapAfterStartupMb = (await usedHeap(cdp)) / 2 ** 20;
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    const dataChunks = dataChunksOf(fetched);
+    // Data fetched in the background after the ready mark (the quick search's other language) is not start-up's.
+    const fetchedAtStart = await page.evaluate(
+      (ready) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ready).map((entry) => entry.name),
+      startupMs,
+    );
+    const dataChunks = dataChunksOf(fetchedAtStart);
     const codeAtStartGzip = codeGzipOf(APP_DIST, fetched);
     const search = await measureSearch(page);
     await openEveryList(page);
@@ -124,6 +133,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
+  const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
   try {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
@@ -134,6 +144,11 @@ async function main(): Promise<void> {
       // Let the server finish the tiles the last run asked for, so they do not slow the next page.
       await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+    for (let run = 0; run < QUICK_SEARCH_RUNS; run++) {
+      for (const language of ['en', 'de'] as const) quickSearchRuns[language].push(await measureQuickSearch(browser, app.url, APP_DIST, language));
+      process.stdout.write(`\rquick search run ${run + 1}/${QUICK_SEARCH_RUNS}`);
     }
     process.stdout.write('\n');
   } finally {
@@ -179,6 +194,11 @@ async function main(): Promise<void> {
       budgetCodeGzipKb: BUDGETS.codeGzipKb,
       dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
     },
+    quickSearch: {
+      chunkGzipKb: quickSearchChunkGzipKb(APP_DIST),
+      ...prefixed('en', mediansOf(quickSearchRuns.en)),
+      ...prefixed('de', mediansOf(quickSearchRuns.de)),
+    },
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
@@ -191,9 +211,19 @@ async function main(): Promise<void> {
     ...directionsBudgets(figures.directions),
   };
   printTable(figures, budgets);
+  const { engines: evaluation, title } = evaluateWithBefore();
+  console.log(`\n${title}`);
+  printEvaluation(evaluation);
+  const { engines: holdout, title: holdoutTitle } = evaluateHoldout();
+  console.log(`\n${holdoutTitle}`);
+  printEvaluation(holdout);
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
-  writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets }, null, 2)}\n`);
+  writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
+}
+
+function prefixed(prefix: string, values: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`${prefix}.${key}`, value]));
 }
 
 function round(value: number, digits: number): number {

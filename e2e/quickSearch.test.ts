@@ -37,6 +37,20 @@ describe('quick search in the browser', () => {
     await context.close();
   });
 
+  it('finds a place by its English name in the German app, marks the letters that matched and says how it was found', async () => {
+    const { page, context } = await openApp({ device: 'phone', locale: 'de-DE' });
+    await tap(page, '#search-button');
+    await page.waitForTimeout(LOCK_FREE_MS);
+    await tap(page, '#quick-search-input');
+    await page.keyboard.type('main librar', { delay: 30 });
+    const first = page.locator(options).first();
+    await expect.poll(() => first.locator('.quick-search-title').textContent()).toBe('Hauptbibliothek');
+    expect(await first.locator('.quick-search-kind').textContent()).toBe('Einrichtung · Englisch: Main Library');
+    expect(await first.locator('.quick-search-through mark').allTextContents()).toEqual(['Main', 'Librar']);
+    expect(await first.locator('.quick-search-title mark').allTextContents()).toEqual(['Haupt']);
+    await context.close();
+  });
+
   it('leaves the results with the back button and Escape, then closes the panel on the next back', async () => {
     const { page, context } = await openApp({ device: 'phone', locale: 'en-US' });
     await tap(page, '#search-button');

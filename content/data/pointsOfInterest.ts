@@ -1,10 +1,11 @@
+import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
 import { CAMPUS_AREAS, containsPoint, type CampusAreaName } from '../../common/campus';
 import type { World } from '../world/generateWorld';
 import type { LonLat } from '../world/geometry';
 import { Random } from '../world/Random';
 import { POINTS_OF_INTEREST, type PointOfInterestCategory, type PointOfInterestSource } from './pointsOfInterestTexts';
 
-export const CATEGORIES: readonly PointOfInterestCategory[] = ['memorial', 'art', 'buildings', 'technology'];
+export const CATEGORIES: readonly PointOfInterestCategory[] = POINT_OF_INTEREST_CATEGORIES;
 
 /** The form of the app's point-of-interest records (kept here so the generator needs nothing from the app). */
 export interface PointOfInterestRecord {

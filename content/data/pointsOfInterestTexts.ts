@@ -1,4 +1,6 @@
-export type PointOfInterestCategory = 'memorial' | 'art' | 'buildings' | 'technology';
+import type { PointOfInterestCategory } from '../../common/pointsOfInterest';
+
+export type { PointOfInterestCategory };
 
 interface Texts {
   title: string;

@@ -120,6 +120,9 @@ export interface ScreenTexts {
   'quickSearch.kind.facility': string;
   'quickSearch.kind.poi': string;
   'quickSearch.kind.bookmark': string;
+  'quickSearch.resultsWithout': string;
+  'quickSearch.through.otherLanguage': string;
+  'quickSearch.through.synonym': string;
 }
 
 export interface PointOfInterestTexts {

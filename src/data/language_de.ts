@@ -77,6 +77,9 @@ export const language_de: Catalog = {
   'quickSearch.kind.facility': 'Einrichtung',
   'quickSearch.kind.poi': 'Sehenswürdigkeit',
   'quickSearch.kind.bookmark': 'Lesezeichen',
+  'quickSearch.resultsWithout': 'Ergebnisse ohne „{0}“',
+  'quickSearch.through.otherLanguage': 'Englisch: {0}',
+  'quickSearch.through.synonym': 'Synonym für „{0}“',
   ...imprint_de,
   ...pointOfInterestTexts(pointsOfInterest_de),
 };

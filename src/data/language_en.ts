@@ -77,6 +77,9 @@ export const language_en: Catalog = {
   'quickSearch.kind.facility': 'Facility',
   'quickSearch.kind.poi': 'Point of interest',
   'quickSearch.kind.bookmark': 'Bookmark',
+  'quickSearch.resultsWithout': "Results without '{0}'",
+  'quickSearch.through.otherLanguage': 'German: {0}',
+  'quickSearch.through.synonym': "synonym for '{0}'",
   ...imprint_en,
   ...pointOfInterestTexts(pointsOfInterest_en),
 };

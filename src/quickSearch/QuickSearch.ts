@@ -3,15 +3,20 @@ import type { PointsOfInterest } from '../data/catalog';
 import type { Bookmarks } from '../data/menuEntry';
 import { scheduleSlices } from '../data/runInSlices';
 import type { Clock } from '../platform/Clock';
-import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, type Place } from './Place';
+import type { QuickSearchAnswer } from './Found';
+import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, type Place, type PlaceName } from './Place';
 import type { QuickSearchIndex } from './QuickSearchIndex';
 import type { RecentPlaces } from './RecentPlaces';
 
 /** Where the places come from; read when the index is first built, the bookmarks again on each change. */
 export interface PlaceSources {
+  /** The interface's language code, that of the titles. */
+  readonly language: string;
   buildings(): readonly BuildingRecord[];
   pointsOfInterest(): Partial<PointsOfInterest>;
   bookmarks(): Bookmarks;
+  /** The other language's names of the places by menu entry id, loaded with the index; may fail (offline, not cached). */
+  otherLanguageNames(): Promise<ReadonlyMap<string, readonly PlaceName[]>>;
 }
 
 type IndexModule = typeof import('./QuickSearchIndex');
@@ -20,14 +25,20 @@ export const INDEX_START_MARK = 'wendra:quickSearchIndex:start';
 export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
 /** Places added per slice of the background build; 100 took about 50 ms on a slow phone, this a quarter of it. */
 const SLICE = 25;
+/**
+ * Searched once after the background build, in a task of its own, so that the first keystroke does
+ * not also pay for readying the search code: several words, a typo and a word that finds nothing.
+ */
+const WARM_UP_QUERY = 'campus nrod qqq';
 
 /**
- * The quick search's places, index and recent choices. The search library is its own chunk, and the
- * index is built in small slices after start, or at once when a query comes first.
+ * The quick search's places, index and recent choices. The index is its own chunk, loaded with the
+ * other language's names, and built in small slices after start, or at once when a query comes first.
  */
 export class QuickSearch {
   private _module: IndexModule | undefined;
-  private _loading: Promise<void> | undefined;
+  private _otherNames: ReadonlyMap<string, readonly PlaceName[]> = new Map();
+  private _loading: Promise<boolean> | undefined;
   private _index: QuickSearchIndex | undefined;
   private _pending: Place[] = [];
   private _places: Map<string, Place> | undefined;
@@ -46,7 +57,7 @@ export class QuickSearch {
     return this._index !== undefined && this._pending.length === 0;
   }
 
-  /** Loads the library and builds the index slice by slice, starting after `delayMs`. */
+  /** Loads the index and builds it slice by slice, starting after `delayMs`. */
   startInBackground(delayMs: number): void {
     // The places are gathered in a task of their own: with the first slice they made a long one.
     const begin = () => {
@@ -54,14 +65,14 @@ export class QuickSearch {
       this._startIndex(this._module!);
       scheduleSlices(this.clock, () => this._buildSlice(), { delayMs: 0 });
     };
-    this.clock.setTimeout(() => void this._load().then(begin), delayMs);
+    this.clock.setTimeout(() => void this._load().then((loaded) => loaded && begin()), delayMs);
   }
 
-  /** Finishes the index at once when the library is loaded, else loads it; listeners hear when it is ready. */
+  /** Finishes the index at once when it is loaded, else loads it; listeners hear when it is ready. */
   prepare(): void {
     if (this.isReady) return;
     if (!this._module) {
-      void this._load().then(() => this.prepare());
+      void this._load().then((loaded) => loaded && this.prepare());
       return;
     }
     const index = this._startIndex(this._module);
@@ -70,7 +81,7 @@ export class QuickSearch {
   }
 
   /** The best places for the query, or undefined while the index is not ready (then `prepare` was called). */
-  search(query: string): Place[] | undefined {
+  search(query: string): QuickSearchAnswer | undefined {
     this.prepare();
     return this.isReady ? this._index!.search(query) : undefined;
   }
@@ -99,10 +110,23 @@ export class QuickSearch {
     this._listeners.push(listener);
   }
 
-  private _load(): Promise<void> {
-    this._loading ??= this.loadIndexModule().then((module) => {
-      this._module = module;
-    });
+  /** True once the index module is loaded; a failed load is dropped, so that the next query tries again. */
+  private _load(): Promise<boolean> {
+    this._loading ??= Promise.all([
+      this.loadIndexModule(),
+      // Without the other language's names (offline before they were cached) the search keeps to its own.
+      this.sources.otherLanguageNames().catch(() => new Map<string, readonly PlaceName[]>()),
+    ]).then(
+      ([module, names]) => {
+        this._module = module;
+        this._otherNames = names;
+        return true;
+      },
+      () => {
+        this._loading = undefined;
+        return false;
+      },
+    );
     return this._loading;
   }
 
@@ -112,14 +136,15 @@ export class QuickSearch {
     this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
     if (this._pending.length > 0) return true;
     this._finish();
+    this.clock.setTimeout(() => this._index!.search(WARM_UP_QUERY), 0);
     return false;
   }
 
   private _startIndex(module: IndexModule): QuickSearchIndex {
     if (this._index) return this._index;
     this.mark(INDEX_START_MARK);
-    this._pending = [...this._placesById().values()];
-    this._index = new module.QuickSearchIndex(bookmarkPlaces(this.sources.bookmarks()));
+    this._pending = withOtherNames([...this._placesById().values()], this._otherNames);
+    this._index = new module.QuickSearchIndex(bookmarkPlaces(this.sources.bookmarks()), this.sources.language);
     return this._index;
   }
 

@@ -13,10 +13,11 @@ const RECORDS = [
   building('3', 'Hörsaal Nord', 'lecturehall'),
   building('4', '10.91 Physik'),
 ];
+const OTHER_NAMES = new Map([['facility_1', [{ text: 'Main <i>Library</i>', language: 'en' }]]]);
 
 async function setUp(storage?: FakeStorage) {
   document.body.innerHTML = '<div id="overlay"></div><button id="search-button"></button><button data-role="close"></button><div id="menu"><div class="row">Lecture halls</div></div>';
-  const { quickSearch, storage: usedStorage } = createQuickSearch(RECORDS, { storage });
+  const { quickSearch, storage: usedStorage } = createQuickSearch(RECORDS, { storage, otherNames: Promise.resolve(OTHER_NAMES) });
   const history = new History(() => {});
   history.reset();
   const application = {
@@ -46,6 +47,7 @@ const press = (field: QuickSearchField, key: string) => {
 };
 const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]')];
 const rows = () => options().map((option) => [option.querySelector('.quick-search-title')!.textContent, option.querySelector('.quick-search-kind')!.textContent]);
+const marks = (selector: string) => [...document.querySelectorAll(`${selector} mark`)].map((mark) => mark.textContent);
 
 describe('QuickSearchField', () => {
   it('is a labelled search combobox', async () => {
@@ -68,6 +70,7 @@ describe('QuickSearchField', () => {
       ['Hörsaal <b>am</b> Forum', 'Lecture hall'],
     ]);
     expect(document.querySelector('b')).toBeNull();
+    expect(marks('.quick-search-title')).toEqual(['Hörs', 'Hörs']);
     expect(mainMenu.classList.contains(SEARCHING_CLASS)).toBe(true);
     expect(field.input.getAttribute('aria-expanded')).toBe('true');
     type(field, 'xyzzy');
@@ -76,6 +79,26 @@ describe('QuickSearchField', () => {
     type(field, '');
     expect(mainMenu.classList.contains(SEARCHING_CLASS)).toBe(false);
     expect(document.querySelector<HTMLElement>('.quick-search-empty')!.hidden).toBe(true);
+  });
+
+  it('tells on the second line when a place was found by its name in the other language or by a synonym, as text', async () => {
+    const { field } = await setUp();
+    type(field, 'main libr');
+    expect(rows()).toEqual([['Hauptbibliothek', 'Facility · German: Main <i>Library</i>']]);
+    expect(marks('.quick-search-through')).toEqual(['Main', 'Libr']);
+    expect(document.querySelector('i')).toBeNull();
+    type(field, 'auditorium nord');
+    expect(rows()[0]).toEqual(['Hörsaal Nord', "Lecture hall · synonym for 'auditorium'"]);
+  });
+
+  it('says which words it left out when together they found nothing', async () => {
+    const { field } = await setUp();
+    type(field, 'nord xyzzy');
+    expect(rows()).toEqual([['Hörsaal Nord', 'Lecture hall']]);
+    const heading = document.querySelector<HTMLElement>('.quick-search-heading')!;
+    expect([heading.hidden, heading.textContent]).toEqual([false, "Results without 'xyzzy'"]);
+    type(field, 'nord');
+    expect([heading.hidden, heading.textContent]).toEqual([true, 'Places found']);
   });
 
   it('pushes one history entry while there is a query; back clears the field, emptying it by hand removes the entry', async () => {

@@ -2,8 +2,10 @@ import type { TextKey } from '../data/catalog';
 import type { MapView } from '../map/MapView';
 import { onAction } from '../ui/actionEvents';
 import type { BackHistory, HistoryAction } from '../ui/ports';
+import type { Found, FoundThrough, TextRange } from './Found';
 import type { Place } from './Place';
 import type { QuickSearch } from './QuickSearch';
+import './quickSearchMarks.css';
 
 const INPUT_ID = 'quick-search-input';
 const LIST_ID = 'quick-search-results';
@@ -28,6 +30,33 @@ export interface QuickSearchFieldPorts {
   readonly map: Pick<MapView, 'setMarkersAndCenter'>;
 }
 
+/** The text as text nodes, its marked letters in `<mark>` elements; never parsed as markup. */
+function markedText(text: string, marks: readonly TextRange[]): Node[] {
+  const nodes: Node[] = [];
+  let at = 0;
+  for (const [start, end] of marks) {
+    if (end <= at) continue;
+    if (start > at) nodes.push(document.createTextNode(text.slice(at, start)));
+    const mark = document.createElement('mark');
+    mark.textContent = text.slice(Math.max(start, at), end);
+    nodes.push(mark);
+    at = end;
+  }
+  if (at < text.length) nodes.push(document.createTextNode(text.slice(at)));
+  return nodes;
+}
+
+/** Sets the text only when it changes: the same text again would still be new nodes. */
+function setText(node: HTMLElement, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
+/** A catalog text with "{0}" standing for the given nodes. */
+function filledIn(template: string, nodes: readonly Node[]): Node[] {
+  const [before = '', after = ''] = template.split('{0}');
+  return [document.createTextNode(before), ...nodes, document.createTextNode(after)];
+}
+
 /**
  * The search field at the top of the main menu and its list of places: results while there is a
  * query, the recent choices while there is none. A combobox with a listbox, driven by keys or taps.
@@ -39,6 +68,7 @@ export class QuickSearchField {
   private readonly _list: HTMLUListElement;
   private readonly _empty: HTMLElement;
   private _shown: Place[] = [];
+  private readonly _rowShows = new WeakMap<HTMLElement, string>();
   private _active = -1;
   private readonly _historyEntry: HistoryAction = () => this.clear();
 
@@ -47,12 +77,12 @@ export class QuickSearchField {
    * @param resetSearch brings the search back to its main menu, as the entry action does
    */
   constructor(
-    private readonly application: QuickSearchFieldPorts,
+    private readonly ports: QuickSearchFieldPorts,
     private readonly quickSearch: QuickSearch,
     private readonly mainMenu: HTMLElement,
     private readonly resetSearch: () => void = () => {},
   ) {
-    const t = (key: TextKey) => application.translateText(key);
+    const t = (key: TextKey) => ports.translateText(key);
     this.element = element('div', 'quick-search');
     const label = element('label', 'quick-search-label', { for: INPUT_ID });
     label.textContent = t('quickSearch.label');
@@ -114,14 +144,14 @@ export class QuickSearchField {
   choose(place: Place): void {
     this.quickSearch.remember(place);
     this.input.blur();
-    this.application.hideOverlays(true);
+    this.ports.hideOverlays(true);
     this.resetSearch();
     this.clear();
-    this.application.map.setMarkersAndCenter(place.entry);
+    this.ports.map.setMarkersAndCenter(place.entry);
   }
 
   private _onInput(): void {
-    const history = this.application.history;
+    const history = this.ports.history;
     if (this.query === '') {
       if (history.history.at(-1) === this._historyEntry) history.removeLast();
     } else if (!history.history.includes(this._historyEntry)) {
@@ -157,32 +187,62 @@ export class QuickSearchField {
   }
 
   private _render(): void {
+    const t = (key: TextKey) => this.ports.translateText(key);
     const query = this.query;
     const searching = query !== '';
-    const found = searching ? this.quickSearch.search(query) : this.quickSearch.recentPlaces();
+    const answer = searching ? this.quickSearch.search(query) : undefined;
     // Undefined while the index is still being built; it is shown when ready (see `onChange`).
-    this._shown = found ?? [];
-    this._heading.textContent = this.application.translateText(searching ? 'quickSearch.results' : 'quickSearch.recent');
-    this._heading.hidden = searching || this._shown.length === 0;
-    this._list.replaceChildren(...this._shown.map((place, index) => this._option(place, index)));
-    this._list.hidden = this._shown.length === 0;
-    this._empty.textContent = searching && found?.length === 0 ? this.application.translateText('quickSearch.noResults') : '';
+    const found: readonly Found[] = searching ? (answer?.found ?? []) : this.quickSearch.recentPlaces().map((place) => ({ place, marks: [] }));
+    const without = answer?.without ?? [];
+    this._shown = found.map((item) => item.place);
+    // While searching the heading shows only to tell of words left out.
+    setText(this._heading, !searching ? t('quickSearch.recent') : without.length > 0 ? t('quickSearch.resultsWithout').replace('{0}', without.join(' ')) : t('quickSearch.results'));
+    this._heading.hidden = searching ? without.length === 0 || found.length === 0 : found.length === 0;
+    const kinds = new Map<string, string>();
+    const kindOf = (place: Place) => kinds.get(place.kind) ?? kinds.set(place.kind, t(`quickSearch.kind.${place.kind}`)).get(place.kind)!;
+    found.forEach((item, index) => this._fillRow(this._rowAt(index), item, kindOf(item.place)));
+    while (this._list.children.length > found.length) this._list.lastChild!.remove();
+    this._list.hidden = found.length === 0;
+    setText(this._empty, searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '');
     this._empty.hidden = this._empty.textContent === '';
     this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
     this.input.setAttribute('aria-expanded', String(this._shown.length > 0));
     this._setActive(-1);
   }
 
-  private _option(place: Place, index: number): HTMLLIElement {
-    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false' });
-    option.dataset.index = String(index);
-    option.dataset.placeId = place.id;
-    const title = element('span', 'quick-search-title');
-    title.textContent = place.entry.title;
-    const kind = element('span', 'quick-search-kind');
-    kind.textContent = this.application.translateText(`quickSearch.kind.${place.kind}`);
-    option.append(title, kind);
+  /** The list's row number `index`, added when the list is shorter: rows are kept and filled anew per keystroke. */
+  private _rowAt(index: number): HTMLLIElement {
+    const row = this._list.children[index] as HTMLLIElement | undefined;
+    if (row) return row;
+    const option = element('li', 'quick-search-option', { id: `${OPTION_ID}${index}`, role: 'option', 'aria-selected': 'false', 'data-index': String(index) });
+    option.append(element('span', 'quick-search-title'), element('span', 'quick-search-kind'));
+    this._list.append(option);
     return option;
+  }
+
+  private _fillRow(option: HTMLLIElement, { place, marks, through }: Found, kindLabel: string): void {
+    // A row that shows the same as before is left as it is.
+    const shows = JSON.stringify([place.id, marks, through ?? null, kindLabel]);
+    if (this._rowShows.get(option) === shows) return;
+    this._rowShows.set(option, shows);
+    option.setAttribute('data-place-id', place.id);
+    const title = option.firstChild as HTMLElement;
+    const kind = option.lastChild as HTMLElement;
+    title.replaceChildren(...markedText(place.entry.title, marks));
+    kind.textContent = kindLabel;
+    if (through) kind.append(this._through(through));
+  }
+
+  /** The second line's note of how the place was found: another of its names, or a synonym. */
+  private _through(through: FoundThrough): HTMLElement {
+    const note = element('span', 'quick-search-through');
+    const t = (key: TextKey) => this.ports.translateText(key);
+    let nodes: Node[];
+    if (through.kind === 'synonym') nodes = [document.createTextNode(t('quickSearch.through.synonym').replace('{0}', through.typed))];
+    else if (through.language) nodes = filledIn(t('quickSearch.through.otherLanguage'), markedText(through.text, through.marks));
+    else nodes = markedText(through.text, through.marks);
+    note.append(' · ', ...nodes);
+    return note;
   }
 
   private _setActive(index: number): void {

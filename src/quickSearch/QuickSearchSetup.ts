@@ -5,6 +5,7 @@ import type { Repository } from '../data/repository';
 import type { PointsOfInterestSource } from '../data/TextCatalog';
 import type { Platform } from '../platform/Platform';
 import { QuickSearch } from './QuickSearch';
+import { loadOtherLanguageNames } from './otherLanguageNames';
 import { QuickSearchField, type QuickSearchFieldPorts } from './QuickSearchField';
 import { RecentPlaces } from './RecentPlaces';
 
@@ -12,6 +13,8 @@ import { RecentPlaces } from './RecentPlaces';
 const BACKGROUND_DELAY_MS = 1_000;
 
 export interface QuickSearchSources {
+  /** The interface's language code; the search also knows the other language's names. */
+  readonly language: string;
   readonly repository: Pick<Repository, 'all'>;
   readonly pointsOfInterest: PointsOfInterestSource;
   readonly bookmarks: () => Bookmarks;
@@ -21,7 +24,13 @@ export function createQuickSearch(sources: QuickSearchSources, platform: Pick<Pl
   const pointsOfInterest = (): Partial<PointsOfInterest> =>
     Object.fromEntries(POINT_OF_INTEREST_CATEGORIES.map((category) => [category, [...sources.pointsOfInterest(category)]]));
   return new QuickSearch(
-    { buildings: () => sources.repository.all(), pointsOfInterest, bookmarks: sources.bookmarks },
+    {
+      language: sources.language,
+      buildings: () => sources.repository.all(),
+      pointsOfInterest,
+      bookmarks: sources.bookmarks,
+      otherLanguageNames: () => loadOtherLanguageNames(sources.language),
+    },
     new RecentPlaces(platform.storage),
     platform.clock,
     (name) => platform.shell.mark(name),

@@ -1,37 +1,25 @@
+import { tokenize, type Token } from './normalise';
+import { PhraseTable } from './PhraseTable';
 import table from './synonyms.json';
-import { foldings, words } from './normalise';
 
-interface SynonymGroup {
-  /** Words and phrases that name the same kind of place, in either language. */
-  words: string[];
-  /** Parts that name the group even inside a German compound ("Hauptbibliothek"). */
-  inCompounds: string[];
+// Each group's words and phrases as tokens, made once.
+const GROUPS: readonly (readonly Token[][])[] = table.groups.map((group) => group.map((phrase) => tokenize(phrase)));
+const BY_PHRASE = new PhraseTable<number>();
+table.groups.forEach((group, n) => group.forEach((phrase) => BY_PHRASE.add(phrase, n)));
+const keyOf = (tokens: readonly Token[]) => tokens.map((token) => token.forms[0]).join(' ');
+
+/** Synonyms of the query's words `from` up to `to`: every other word or phrase of their groups, as tokens. */
+export interface SynonymsAt {
+  readonly from: number;
+  readonly to: number;
+  readonly synonyms: readonly (readonly Token[])[];
 }
 
-const GROUPS = table.groups as SynonymGroup[];
-const folded = (word: string) => foldings(word).map((form) => words(form).join(' '));
-
-// Folded once: single words by lookup, phrases and compound parts by a search in the text.
-const BY_WORD = new Map<string, number[]>();
-const BY_PHRASE: [string, number][] = [];
-const BY_PART: [string, number][] = [];
-GROUPS.forEach((group, n) => {
-  for (const form of group.words.flatMap(folded)) {
-    if (form.includes(' ')) BY_PHRASE.push([` ${form} `, n]);
-    else BY_WORD.set(form, [...(BY_WORD.get(form) ?? []), n]);
-  }
-  for (const form of group.inCompounds.flatMap(folded)) BY_PART.push([form, n]);
-});
-
-/** Every word of each synonym group that one of its words names in the text. */
-export function synonymsOf(text: string): string[] {
-  const named = new Set<number>();
-  for (const form of foldings(text)) {
-    const textWords = words(form);
-    for (const word of textWords) for (const n of BY_WORD.get(word) ?? []) named.add(n);
-    const padded = ` ${textWords.join(' ')} `;
-    for (const [phrase, n] of BY_PHRASE) if (padded.includes(phrase)) named.add(n);
-    for (const [part, n] of BY_PART) if (padded.includes(part)) named.add(n);
-  }
-  return [...named].sort((a, b) => a - b).flatMap((n) => GROUPS[n]!.words);
+/** The synonyms of the phrases of the table that begin at the query's word `from`. */
+export function synonymsAt(tokens: readonly Token[], from: number): SynonymsAt[] {
+  return BY_PHRASE.findAt(tokens, from).map(({ to, values }) => {
+    const typed = keyOf(tokens.slice(from, to));
+    const synonyms = values.flatMap((n) => GROUPS[n]!).filter((words) => keyOf(words) !== typed);
+    return { from, to, synonyms };
+  });
 }

@@ -180,7 +180,7 @@ export class Application {
 
     this._imprintPanel.render();
     this._searchPanel.render();
-    this.quickSearch = createQuickSearch(sources, platform);
+    this.quickSearch = createQuickSearch({ ...sources, language }, platform);
     this._detailPanel.render();
     bookmarks.onChange(() => {
       this._searchPanel.replaceBookmarkList();

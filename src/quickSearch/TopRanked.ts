@@ -1,0 +1,33 @@
+import { isBefore, type Ranked } from './ranking';
+
+/** The best places seen so far, each once with its best way, at most `limit`, best first. */
+export class TopRanked {
+  private readonly _best: Ranked[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  /** False when a place ranked so is sure to be left out, so that it need not be made up. */
+  wouldTake(clean: boolean, score: number, order: string): boolean {
+    const last = this._best.at(-1);
+    return this._best.length < this.limit || !last || isBefore({ clean, score, entry: { order } }, last);
+  }
+
+  offer(item: Ranked): void {
+    const best = this._best;
+    const known = best.findIndex((other) => other.entry === item.entry);
+    if (known >= 0) {
+      if (!isBefore(item, best[known]!)) return;
+      best.splice(known, 1);
+    } else if (best.length === this.limit && !isBefore(item, best.at(-1)!)) {
+      return;
+    }
+    let at = best.length;
+    while (at > 0 && isBefore(item, best[at - 1]!)) at--;
+    best.splice(at, 0, item);
+    if (best.length > this.limit) best.pop();
+  }
+
+  ranked(): Ranked[] {
+    return this._best;
+  }
+}
