@@ -22,7 +22,7 @@ describe('links to places', () => {
     await popup(page).waitFor();
     expect(await popupTitle(page)).toBe(MAIN_BUILDING.title);
     expect(await zoom(page)).toBe(18);
-    expect(await hash(page)).toBe(MAIN_BUILDING.link);
+    await expect.poll(() => hash(page)).toBe(MAIN_BUILDING.link);
     await mapSettled(page);
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.entry-popup img')].every((picture) => picture.complete));
     await page.screenshot({ path: `${SCREENSHOTS}/link-building-${device}.png` });
@@ -63,7 +63,7 @@ describe('links to places', () => {
     await expect.poll(() => banner(page).textContent()).toBe('This link leads to no known place.');
     expect(await banner(page).isVisible()).toBe(true);
     expect(await popup(page).count()).toBe(0);
-    expect(await hash(page)).toBe('');
+    await expect.poll(() => hash(page)).toBe('');
     expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['lastUpdate']);
     await context.close();
   });
@@ -79,15 +79,15 @@ describe('links to places', () => {
     const historyLength = await page.evaluate(() => history.length);
     await choose(page, ['lecturehall']);
     const menuEntryId = await page.locator('#search-list-lecturehall .search-entry').first().getAttribute('data-entry');
-    expect(await hash(page)).toBe(`#/place/${menuEntryId}`);
+    await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);
     await press(page, '#search-button');
     await page.goBack();
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
-    expect(await hash(page)).toBe(`#/place/${menuEntryId}`);
+    await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     expect(await exits(page)).toBe(0);
     await press(page, '#campus-north-button');
-    expect(await hash(page)).toBe('');
+    await expect.poll(() => hash(page)).toBe('');
     await page.goBack();
     await expect.poll(() => exits(page)).toBe(1);
     await context.close();
@@ -102,7 +102,7 @@ describe('links to places', () => {
     expect(await page.locator('#search').isHidden()).toBe(true);
     await page.goBack();
     await expect.poll(() => exits(page)).toBe(1);
-    expect(await hash(page)).toBe(ART.link);
+    await expect.poll(() => hash(page)).toBe(ART.link);
     await context.close();
   });
 });
@@ -129,7 +129,7 @@ describe('sharing', () => {
     };
     const { page, context } = await openApp({ storage: { bookmarks: JSON.stringify(bookmarks) }, ...CLIPBOARD });
     await choose(page, ['bookmark'], 'Our bench & table');
-    expect(await hash(page)).toBe('#/at/49.0118,8.4166/Our%20bench%20%26%20table');
+    await expect.poll(() => hash(page)).toBe('#/at/49.0118,8.4166/Our%20bench%20%26%20table');
     await popup(page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => banner(page).textContent()).toBe('Link copied.');
     const link = await page.evaluate(() => navigator.clipboard.readText());

@@ -108,19 +108,51 @@ describe('problem reports', () => {
     await context.close();
   });
 
-  it.each([...BOTH_DEVICES.map(([device]) => [device, 'light'] as const), ['phone', 'dark'] as const])(
-    'shows the form on a %s in the %s theme',
-    async (device, colorScheme) => {
-      const { page, context } = await openApp({ device, colorScheme, baseUrl: server.url, path: '#/place/poi_art_8' });
-      await popup(page).waitFor();
-      await mapSettled(page);
-      await openForm(page);
-      const send = await form(page).getByRole('button', { name: 'Send' }).boundingBox();
-      expect(send!.height).toBeGreaterThanOrEqual(44);
-      const row = await form(page).locator('.report-kind').first().boundingBox();
-      expect(row!.height).toBeGreaterThanOrEqual(44);
-      await page.screenshot({ path: `${SCREENSHOTS}/report-form-${device}-${colorScheme}.png` });
-      await context.close();
-    },
-  );
+  it('is filled and sent by keyboard alone', async () => {
+    const before = (await storedReports()).length;
+    const { page, context } = await openApp({ device: 'tablet', baseUrl: server.url, path: BUILDING.link });
+    await popup(page).waitFor();
+    await openForm(page);
+    // The first choice has the focus; the arrow keys move through the choices.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    expect(await form(page).getByRole('radio', { name: 'Name' }).isChecked()).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Typed by keyboard.');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Send');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => banner(page).textContent()).toBe('Thank you – your report was sent.');
+    expect((await storedReports()).slice(before)).toEqual([expect.objectContaining({ kind: 'name', text: 'Typed by keyboard.' })]);
+    await context.close();
+  });
+
+  it.each([
+    ...BOTH_DEVICES.map(([device]) => [device, 'light', 1] as const),
+    ['phone', 'dark', 1] as const,
+    ['phone', 'light', 2] as const,
+  ])('shows the form on a %s in the %s theme at %i times the text size', async (device, colorScheme, textScale) => {
+    const { page, context } = await openApp({ device, colorScheme, baseUrl: server.url, path: '#/place/poi_art_8' });
+    await popup(page).waitFor();
+    await mapSettled(page);
+    await page.evaluate((scale) => {
+      document.documentElement.style.fontSize = `${scale * 100}%`;
+    }, textScale);
+    await openForm(page);
+    const send = await form(page).getByRole('button', { name: 'Send' }).boundingBox();
+    expect(send!.height).toBeGreaterThanOrEqual(44);
+    const row = await form(page).locator('.report-kind').first().boundingBox();
+    expect(row!.height).toBeGreaterThanOrEqual(44);
+    // Nothing sticks out sideways; what does not fit scrolls down.
+    const widths = await form(page).locator('form').evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
+    expect(widths.scroll).toBeLessThanOrEqual(widths.client);
+    // Every part keeps the room its text needs, and the last one can be scrolled into view whole.
+    const squeezed = await form(page).locator('form > *').evaluateAll((parts) => parts.filter((part) => part.scrollHeight > part.clientHeight + 1).length);
+    expect(squeezed).toBe(0);
+    await form(page).getByRole('button', { name: 'Send' }).scrollIntoViewIfNeeded();
+    const [sendBox, formBox] = await Promise.all([form(page).getByRole('button', { name: 'Send' }).boundingBox(), form(page).locator('form').boundingBox()]);
+    expect(sendBox!.y + sendBox!.height).toBeLessThanOrEqual(formBox!.y + formBox!.height);
+    await page.screenshot({ path: `${SCREENSHOTS}/report-form-${device}-${colorScheme}-${textScale}x.png` });
+    await context.close();
+  });
 });

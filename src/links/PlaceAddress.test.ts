@@ -61,7 +61,7 @@ describe('opening links', () => {
     const { platform } = await startWith(`${PAGE}#/place/building_3`);
     await vi.waitFor(() => expect(popupTitle()).toBe(MAIN_BUILDING));
     platform.shell.openAppLink('wendra://place/nowhere_1');
-    expect(banner().textContent).toBe('This link leads to no known place.');
+    await vi.waitFor(() => expect(banner().textContent).toBe('This link leads to no known place.'));
     expect(popupTitle()).toBe(MAIN_BUILDING);
     expect(platform.shell.addresses.at(-1)).toBe('#/place/building_3');
   });
@@ -72,11 +72,11 @@ describe('the address of the shown place', () => {
     const { application, platform } = await startWith();
     const art = application.getMenuEntryById('poi_art_8')!;
     application.map.setMarkersAndCenter(art);
-    expect(platform.shell.addresses.at(-1)).toBe('#/place/poi_art_8');
+    await vi.waitFor(() => expect(platform.shell.addresses.at(-1)).toBe('#/place/poi_art_8'));
     application.addBookmark('bookmark_1767000000000', 'Bench & table', [[49.0118, 8.4166]]);
     application.map.setMarkersAndCenter(application.getBookmarks().bookmark_1767000000000!);
-    expect(platform.shell.addresses.at(-1)).toBe('#/at/49.0118,8.4166/Bench%20%26%20table');
+    await vi.waitFor(() => expect(platform.shell.addresses.at(-1)).toBe('#/at/49.0118,8.4166/Bench%20%26%20table'));
     application.scrollToCampusNorth();
-    expect(platform.shell.addresses.at(-1)).toBe('');
+    await vi.waitFor(() => expect(platform.shell.addresses.at(-1)).toBe(''));
   });
 });

@@ -1,76 +1,77 @@
+import type { ListedEntrySources } from '../data/ListedEntries';
 import type { MenuEntry } from '../data/menuEntry';
+import type { Texts } from '../data/TextCatalog';
 import type { MapView } from '../map/MapView';
+import type { Clock } from '../platform/Clock';
+import type { Share } from '../platform/Share';
 import type { Shell } from '../platform/Shell';
-import type { Notifier, Overlays } from '../ui/ports';
-import { APP_LINK_ORIGIN, fragmentOf, readLink } from './placeLinkFormat';
-import type { PlaceLinks } from './PlaceLinks';
-
-/** A spot from a link is shown this close, whatever the map showed before. */
-const SPOT_ZOOM = 17;
+import type { Notifier, Overlays, Prompter } from '../ui/ports';
+import type { LinkRouter } from './LinkRouter';
+import { APP_LINK_ORIGIN, readLink } from './placeLinkFormat';
 
 export interface PlaceAddressPorts {
   readonly shell: Pick<Shell, 'launchLink' | 'onAppLink' | 'replaceAddress' | 'pageAddress'>;
   readonly map: Pick<MapView, 'setMarkersAndCenter' | 'onShownEntryChange'>;
   readonly overlays: Pick<Overlays, 'hideOverlays'>;
   readonly notifier: Pick<Notifier, 'showInfo'>;
-  readonly links: Pick<PlaceLinks, 'linkOf' | 'entryOf'>;
+  readonly prompter: Prompter;
+  readonly texts: Pick<Texts, 'text'>;
+  readonly share: Share;
+  readonly clock: Pick<Clock, 'now'>;
+  /** The data that links name places by. */
+  readonly entries: ListedEntrySources;
   /** Brings the search back to its main menu, as choosing an entry does. */
   readonly resetSearch: () => void;
 }
 
 /**
- * The app's address and the shown place, kept together: a link shows its place, and a shown place
+ * The app's address and the shown place, kept together: a link shows its place, and a shown entry
  * puts its link into the address (replacing, so that back works as before) until its markers go.
+ * Only the link parser is here at start; the rest (`LinkRouter`) loads with the first link to
+ * open or the first entry shown, so it is there before any popup's share button can be tapped.
  */
 export class PlaceAddress {
-  private _shown: MenuEntry | undefined;
   private readonly _ownOrigins: readonly string[];
+  private _router: LinkRouter | undefined;
+  private _loading: Promise<LinkRouter> | undefined;
 
-  /** @param serverUrl the operator's server; links to its address are the app's own too */
+  /** @param serverUrl the operator's server; links to its address are the app's own too, and shared links lead there */
   constructor(
     private readonly ports: PlaceAddressPorts,
-    serverUrl: string = __WENDRA_SERVER_URL__,
+    private readonly serverUrl: string = __WENDRA_SERVER_URL__,
   ) {
     this._ownOrigins = [ports.shell.pageAddress(), APP_LINK_ORIGIN, serverUrl].flatMap(originOf);
   }
 
-  /** Follows the shown place from now on, then opens the link the app was started with and each one that arrives. */
+  /** Follows the shown entry from now on, then opens the link the app was started with and each one that arrives. */
   async start(): Promise<void> {
     const { shell, map } = this.ports;
     map.onShownEntryChange((entry) => {
-      this._shown = entry;
-      this._showAddress();
+      // Markers cleared before anything was shown leave the address as it is.
+      if (entry || this._loading) this._withRouter((router) => router.follow(entry));
     });
-    shell.onAppLink((link) => this.openLink(link));
+    shell.onAppLink((link) => this._withRouter((router) => router.open(link)));
     const launch = await shell.launchLink();
-    if (launch !== undefined) this.openLink(launch, true);
+    if (launch !== undefined && readLink(launch, this._ownOrigins).kind !== 'none') {
+      this._withRouter((router) => router.open(launch));
+    }
   }
 
-  /**
-   * Shows the link's place as choosing it from the search would. A link to no known place leaves
-   * what is shown, says so in the banner and puts the shown place's address back.
-   */
-  openLink(link: string, atStart = false): void {
-    const reading = readLink(link, this._ownOrigins);
-    if (reading.kind === 'none') {
-      // A bare address at start is the usual start; later the user left the shown place's address.
-      if (!atStart) this._showAddress();
-      return;
-    }
-    const entry = reading.kind === 'broken' ? undefined : this.ports.links.entryOf(reading);
-    if (!entry) {
-      this.ports.notifier.showInfo('link.broken');
-      this._showAddress();
-      return;
-    }
-    this.ports.overlays.hideOverlays(true);
-    this.ports.resetSearch();
-    this.ports.map.setMarkersAndCenter(entry, reading.kind === 'spot' ? { zoom: SPOT_ZOOM } : {});
+  /** Passes the entry's link on; call it straight from the tap, as browsers open their share sheet only then. */
+  share(entry: MenuEntry): void {
+    if (this._router) this._router.share(entry);
+    else this._withRouter((router) => router.share(entry));
   }
 
-  private _showAddress(): void {
-    const link = this._shown && this.ports.links.linkOf(this._shown);
-    this.ports.shell.replaceAddress(link ? fragmentOf(link) : '');
+  /** Runs `work` once the router is loaded, in the order asked. */
+  private _withRouter(work: (router: LinkRouter) => void): void {
+    this._loading ??= import('./LinkRouter').then(
+      ({ LinkRouter }) => (this._router = new LinkRouter(this.ports, this._ownOrigins, this.serverUrl)),
+    );
+    this._loading.then(work, () => {
+      // Its code could not be fetched (offline before it was ever kept): the next use tries again.
+      this._loading = undefined;
+    });
   }
 }
 

@@ -27,7 +27,7 @@ const ART: PointOfInterestRecord = {
 const NOW = Date.UTC(2026, 11, 22, 9, 0);
 
 function placeLinks(): PlaceLinks {
-  const listed = new ListedEntries(new Repository([HALL, LIBRARY, UNLISTED]), (category) => (category === 'art' ? [ART] : []));
+  const listed = new ListedEntries({ repository: new Repository([HALL, LIBRARY, UNLISTED]), pointsOfInterest: (category) => (category === 'art' ? [ART] : []) });
   return new PlaceLinks(listed, new FakeClock(NOW));
 }
 

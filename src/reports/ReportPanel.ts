@@ -1,7 +1,7 @@
 import { REPORT_KINDS, REPORT_LANGUAGES, REPORT_TEXT_MAX_LENGTH, type ProblemReportBody, type ReportKind, type ReportLanguage } from '../../common/problemReport';
 import type { TextKey } from '../data/catalog';
 import { toLatLng } from '../data/coordinates';
-import type { ListedEntries } from '../data/ListedEntries';
+import { ListedEntries, type ListedEntrySources } from '../data/ListedEntries';
 import type { MenuEntry } from '../data/menuEntry';
 import type { Texts } from '../data/TextCatalog';
 import { onAction } from '../ui/actionEvents';
@@ -15,7 +15,8 @@ export interface ReportPanelPorts {
   readonly clickLock: Pick<ClickLock, 'setupDefaultButtonEvents'>;
   readonly notifier: Pick<Notifier, 'showInfo'>;
   readonly texts: Pick<Texts, 'text'>;
-  readonly listed: Pick<ListedEntries, 'menuEntryIdOf'>;
+  /** The data that reports name places by. */
+  readonly entries: ListedEntrySources;
   /** The chosen catalog's language code. */
   readonly language: string;
 }
@@ -46,6 +47,7 @@ export class ReportPanel {
   private readonly _status: HTMLElement;
   private readonly _failure: HTMLElement;
   private readonly _send: HTMLButtonElement;
+  private readonly _listed: ListedEntries;
   private _entry: MenuEntry | undefined;
   private _sending = false;
 
@@ -53,6 +55,7 @@ export class ReportPanel {
     private readonly ports: ReportPanelPorts,
     private readonly sender: Pick<ReportSender, 'send'>,
   ) {
+    this._listed = new ListedEntries(ports.entries);
     const panel = (this.panel = ports.overlays.addPanel('report'));
     panel.classList.add('report-panel');
     panel.setAttribute('aria-labelledby', 'report-title');
@@ -151,7 +154,7 @@ export class ReportPanel {
   private _reportAbout(entry: MenuEntry, kind: ReportKind): ProblemReportBody {
     const language = this.ports.language;
     return {
-      place: this.ports.listed.menuEntryIdOf(entry) ?? null,
+      place: this._listed.menuEntryIdOf(entry) ?? null,
       position: toLatLng(entry.positionList[0]) ?? null,
       kind,
       text: this._text.value,

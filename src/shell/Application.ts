@@ -6,13 +6,11 @@ import { BookmarkToggleAction } from '../bookmarks/BookmarkToggleAction';
 import { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
 import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
-import { ListedEntries } from '../data/ListedEntries';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
 import { UpdateManager } from '../data/UpdateManager';
 import { PlaceAddress } from '../links/PlaceAddress';
-import { PlaceLinks } from '../links/PlaceLinks';
 import { ShareAction } from '../links/ShareAction';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
@@ -140,22 +138,28 @@ export class Application {
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
-    const listed = new ListedEntries(this.repository, texts.pointsOfInterest.bind(texts));
-    const placeLinks = new PlaceLinks(listed, platform.clock);
-    const reports = (this._reports = new ProblemReports({ platform, overlays, clickLock: this.eventHandler, notifier: banner, texts, listed, language }));
+    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
+    const reports = (this._reports = new ProblemReports({
+      platform,
+      overlays,
+      clickLock: this.eventHandler,
+      notifier: banner,
+      texts,
+      entries: sources,
+      language,
+    }));
     platform.shell.onResume(() => void reports.sendPending());
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new PointOfInterestInfoAction(this._detailPanel, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
-      new ShareAction(placeLinks, platform.share, platform.shell, banner, this._prompt, texts),
+      new ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
       new ReportAction(reports, texts),
     ];
     this.map = new Map(popupActions, root);
     this.geoLocation = new GeoLocation(platform);
     this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
-    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
     this._searchPanel = new SearchPanel({
       platform,
       overlays,
@@ -174,7 +178,11 @@ export class Application {
       map: this.map,
       overlays,
       notifier: banner,
-      links: placeLinks,
+      prompter: this._prompt,
+      texts,
+      share: platform.share,
+      clock: platform.clock,
+      entries: sources,
       resetSearch: () => this._searchPanel.resetSearch(),
     });
 
