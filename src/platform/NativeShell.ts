@@ -46,7 +46,7 @@ export class NativeShell implements Shell {
   }
 
   async launchLink(): Promise<string | undefined> {
-    const link = (await App.getLaunchUrl())?.url;
+    const link = (await App.getLaunchUrl().catch(() => undefined))?.url;
     if (link) this._launch = { link, readAt: Date.now() };
     return link;
   }

@@ -18,7 +18,7 @@ export interface Shell {
   mark(name: string): void;
   /**
    * The link the app was opened with: in a browser the page's whole address, in the phone shell the
-   * app link that started it; undefined when there was none.
+   * app link that started it; undefined when there was none. Never rejects.
    */
   launchLink(): Promise<string | undefined>;
   /**
