@@ -3,8 +3,8 @@ import type { Shell } from './Shell';
 import { WebShell } from './WebShell';
 
 /**
- * iOS hands the link that started the app over twice: as the launch link and as the first app link
- * event. An app link equal to the launch link this soon after it was read is that second copy.
+ * A shell may hand the link that started the app over twice, as the launch link and as the first
+ * app link event (iOS does). An app link equal to the launch link this soon after it is that copy.
  */
 const LAUNCH_ECHO_MS = 3_000;
 
