@@ -72,6 +72,7 @@ export interface ScreenTexts {
   'popup.info': string;
   'popup.bookmark.add': string;
   'popup.bookmark.remove': string;
+  'popup.directions': string;
   'popup.share': string;
   'link.broken': string;
   'share.copied': string;
@@ -125,6 +126,73 @@ export interface ScreenTexts {
   'quickSearch.through.synonym': string;
 }
 
+/** The walking directions' texts; `{…}` marks where a value goes. */
+export interface DirectionTexts {
+  'directions.heading.north': string;
+  'directions.heading.northeast': string;
+  'directions.heading.east': string;
+  'directions.heading.southeast': string;
+  'directions.heading.south': string;
+  'directions.heading.southwest': string;
+  'directions.heading.west': string;
+  'directions.heading.northwest': string;
+  'directions.turn.slightLeft': string;
+  'directions.turn.left': string;
+  'directions.turn.sharpLeft': string;
+  'directions.turn.slightRight': string;
+  'directions.turn.right': string;
+  'directions.turn.sharpRight': string;
+  'directions.turn.uTurn': string;
+  /** `{heading}`, `{way}` */
+  'directions.step.depart.named': string;
+  'directions.step.depart.footpath': string;
+  'directions.step.depart.unnamed': string;
+  /** `{turn}`, `{way}` */
+  'directions.step.turn.named': string;
+  'directions.step.turn.footpath': string;
+  'directions.step.turn.unnamed': string;
+  'directions.step.turn.sameWay': string;
+  /** `{way}` */
+  'directions.step.continue.named': string;
+  'directions.step.continue.footpath': string;
+  'directions.step.continue.unnamed': string;
+  /** `{destination}`: the title of the place walked to. */
+  'directions.step.arrive.named': string;
+  'directions.step.arrive.unnamed': string;
+  /** `{minutes}`; `{hours}` and `{minutes}`; `{hours}` */
+  'directions.time.minutes': string;
+  'directions.time.hours': string;
+  'directions.time.wholeHours': string;
+  /** The directions sheet; `{destination}` is the title of the place walked to, `{start}` that of the start. */
+  'directions.title': string;
+  'directions.close': string;
+  'directions.locating': string;
+  'directions.from.position': string;
+  'directions.from.place': string;
+  'directions.from.mapPoint': string;
+  'directions.changeStart': string;
+  'directions.steps': string;
+  'directions.handOff': string;
+  'directions.offRoute': string;
+  'directions.rerouted': string;
+  /** The choice of a start when the own position is not to be had. */
+  'directions.start.prompt': string;
+  'directions.start.myPosition': string;
+  'directions.start.search': string;
+  'directions.start.map': string;
+  'directions.start.mapHelp': string;
+  /** Messages in the info banner: why there is no route. */
+  'directions.error.positionDenied': string;
+  'directions.error.positionUnknown': string;
+  'directions.error.offMap': string;
+  'directions.error.farFromPaths': string;
+  'directions.error.noPath': string;
+  'directions.error.destinationFar': string;
+  'directions.error.unavailable': string;
+}
+
+export type DirectionTextKey = keyof DirectionTexts;
+
 export interface PointOfInterestTexts {
   'buildings.pointsOfInterest.memorial': PointOfInterestRecord[];
   'buildings.pointsOfInterest.art': PointOfInterestRecord[];
@@ -132,7 +200,7 @@ export interface PointOfInterestTexts {
   'buildings.pointsOfInterest.technology': PointOfInterestRecord[];
 }
 
-export type Catalog = ScreenTexts & ImprintTexts & PointOfInterestTexts;
+export type Catalog = ScreenTexts & DirectionTexts & ImprintTexts & PointOfInterestTexts;
 export type MessageKey = keyof Catalog;
 /** The keys whose value is one text. */
 export type TextKey = { [K in MessageKey]: Catalog[K] extends string ? K : never }[MessageKey];

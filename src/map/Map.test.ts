@@ -1,8 +1,8 @@
 import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import { FakeStorage } from '../platform/testing/FakeStorage';
-import { toLatLng } from '../data/coordinates';
 import { POPUP_OFFSET } from './Map';
 import { startWithMap } from './testing/mapPage';
 import { createTileLayers, remoteTileUrl } from './tileLayers';
@@ -163,7 +163,7 @@ describe('Markers and popups', () => {
   it.each([
     ['a building', BUILDING, true, false],
     ['a point of interest', ART, true, true],
-  ])('gives %s the bookmark, share and report buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
+  ])('gives %s the directions, bookmark, share and report buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
     const { application } = await startWithMap();
     application.map.setMarkersAndCenter(entry);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
@@ -171,7 +171,7 @@ describe('Markers and popups', () => {
     expect(popup.querySelector('button.entry-popup__bookmark') !== null).toBe(bookmark);
     expect(popup.querySelector('button.entry-popup__info') !== null).toBe(info);
     const labels = [...popup.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
-    const common = ['Add bookmark', 'Share', 'Report a problem'];
+    const common = ['Directions', 'Add bookmark', 'Share', 'Report a problem'];
     expect(labels).toEqual(info ? ['More about this place', ...common] : common);
   });
 
@@ -190,7 +190,12 @@ describe('Markers and popups', () => {
     application.map.setMarkersAndCenter(ART);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     expect(popupElement()!.querySelector('.entry-popup__bookmark')).toBeNull();
-    expect(popupElement()!.querySelectorAll('button')).toHaveLength(3);
+    expect([...popupElement()!.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual([
+      'More about this place',
+      'Directions',
+      'Share',
+      'Report a problem',
+    ]);
   });
 
   it('gives an entry with two positions two markers, fits to both and opens no popup', async () => {

@@ -1,9 +1,9 @@
 import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
 import { pageElement } from '../ui/pageElement';
-import { toLatLng } from '../data/coordinates';
 import { EntryPopup } from './EntryPopup';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';

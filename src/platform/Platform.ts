@@ -1,7 +1,9 @@
 import type { Animator } from './Animator';
 import type { AppUpdates } from './AppUpdates';
+import type { Assets } from './Assets';
 import type { Clock } from './Clock';
 import type { Dialogs } from './Dialogs';
+import type { ExternalLinks } from './ExternalLinks';
 import type { Http } from './Http';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { PositionService } from './PositionService';
@@ -16,6 +18,10 @@ export interface Platform {
   readonly position: PositionService;
   readonly storage: KeyValueStorage;
   readonly http: Http;
+  /** Files that ship with the app, such as the walking graph. */
+  readonly assets: Assets;
+  /** Links to other apps and sites: the hand-off to a navigation app. */
+  readonly externalLinks: ExternalLinks;
   readonly clock: Clock;
   readonly animator: Animator;
   readonly viewport: Viewport;

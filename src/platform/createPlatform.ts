@@ -1,3 +1,4 @@
+import { FetchAssets } from './FetchAssets';
 import { FetchHttp } from './FetchHttp';
 import { isNativeShell } from './isNativeShell';
 import type { Platform } from './Platform';
@@ -5,6 +6,7 @@ import { WebAnimator } from './WebAnimator';
 import { WebAppUpdates } from './WebAppUpdates';
 import { WebClock } from './WebClock';
 import { WebDialogs } from './WebDialogs';
+import { WebExternalLinks } from './WebExternalLinks';
 import { WebPositionService } from './WebPositionService';
 import { WebShare } from './WebShare';
 import { WebShell } from './WebShell';
@@ -22,11 +24,13 @@ export async function createPlatform(): Promise<Platform> {
         position: new WebPositionService(),
         share: new WebShare(),
         appUpdates: new WebAppUpdates(),
+        externalLinks: new WebExternalLinks(),
       };
   return {
     ...differing,
     storage: new WebStorage(),
     http: new FetchHttp(),
+    assets: new FetchAssets(),
     clock: new WebClock(),
     animator: new WebAnimator(),
     viewport: new WebViewport(),

@@ -10,6 +10,8 @@ import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
 import { UpdateManager } from '../data/UpdateManager';
+import { DirectionsAction } from '../directions/DirectionsAction';
+import { DirectionsLoader } from '../directions/DirectionsLoader';
 import { PlaceAddress } from '../links/PlaceAddress';
 import { ShareAction } from '../links/ShareAction';
 import { CampusJump } from '../map/CampusJump';
@@ -21,8 +23,10 @@ import { ImprintPanel } from '../panels/ImprintPanel';
 import { PointOfInterestInfoAction } from '../panels/PointOfInterestInfoAction';
 import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
+import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
-import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
+import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
+import { createQuickSearch, createStartField, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
 import { ProblemReports } from '../reports/ProblemReports';
 import { ReportAction } from '../reports/ReportAction';
 import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
@@ -79,6 +83,7 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
+  private _directions!: DirectionsLoader;
   private _placeAddress!: PlaceAddress;
   private _reports!: ProblemReports;
 
@@ -114,6 +119,7 @@ export class Application {
     void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     startQuickSearchInBackground(this.quickSearch);
+    this._directions.prepareWhenIdle();
   }
 
   /** Creates and renders everything for the chosen language code. */
@@ -138,6 +144,17 @@ export class Application {
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
+    const directions = (this._directions = new DirectionsLoader({
+      platform,
+      texts,
+      language,
+      notifier: banner,
+      history: this.history,
+      leafletMap: () => this.map.map,
+      mapPanel: this._element('map'),
+      createStartField: (host, choose) =>
+        createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
+    }));
     const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
     const reports = (this._reports = new ProblemReports({
       platform,
@@ -152,13 +169,25 @@ export class Application {
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new PointOfInterestInfoAction(this._detailPanel, texts),
+      new DirectionsAction(directions, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
       new ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
       new ReportAction(reports, texts),
     ];
-    this.map = new Map(popupActions, root);
+    const map = (this.map = new Map(popupActions, root));
     this.geoLocation = new GeoLocation(platform);
-    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
+    // The directions follow the positions tracking draws.
+    const trackedMap = {
+      showOwnPosition: (fix: PositionFix) => {
+        map.showOwnPosition(fix);
+        directions.followPosition(fix);
+      },
+      hideOwnPosition: () => {
+        map.hideOwnPosition();
+        directions.forgetPosition();
+      },
+    };
+    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
     this._searchPanel = new SearchPanel({
       platform,
@@ -320,12 +349,16 @@ export class Application {
     buttons.setupButton(this._element('info-button'), () => this._imprintPanel.showImprint());
     buttons.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
     this._searchPanel.setupSearch();
-    const overlays = this._overlays;
     setupQuickSearchField(
-      { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map },
+      this._quickSearchPorts(),
       this.quickSearch,
       { mainMenu: this._searchPanel.mainMenu, searchButton, backdrop: this.overlay, closeButtons, resetSearch: () => this._searchPanel.resetSearch() },
     );
+  }
+
+  private _quickSearchPorts(): QuickSearchFieldPorts {
+    const overlays = this._overlays;
+    return { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map };
   }
 
   private _element(id: string): HTMLElement {

@@ -1,8 +1,10 @@
 import type { Platform } from '../Platform';
 import { FakeAnimator } from './FakeAnimator';
 import { FakeAppUpdates } from './FakeAppUpdates';
+import { FakeAssets } from './FakeAssets';
 import { FakeClock } from './FakeClock';
 import { FakeDialogs } from './FakeDialogs';
+import { FakeExternalLinks } from './FakeExternalLinks';
 import { FakeHttp } from './FakeHttp';
 import { FakePositionService } from './FakePositionService';
 import { FakeShare } from './FakeShare';
@@ -16,6 +18,8 @@ export interface FakePlatform extends Platform {
   readonly position: FakePositionService;
   readonly storage: FakeStorage;
   readonly http: FakeHttp;
+  readonly assets: FakeAssets;
+  readonly externalLinks: FakeExternalLinks;
   readonly clock: FakeClock;
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
@@ -30,6 +34,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     position: new FakePositionService(),
     storage: new FakeStorage(),
     http: new FakeHttp(),
+    assets: new FakeAssets(),
+    externalLinks: new FakeExternalLinks(),
     clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
