@@ -146,7 +146,7 @@ describe('sharing', () => {
   it.each([
     ['a small phone', 320],
     ['a phone', 375],
-  ])('keeps the title and all four buttons of a point of interest inside the popup on %s', async (_name, width) => {
+  ])('keeps the title and all five buttons of a point of interest inside the popup on %s', async (_name, width) => {
     const { page, context } = await openApp({ viewport: { width, height: 640 }, path: ART.link });
     await popup(page).waitFor();
     await mapSettled(page);
@@ -155,7 +155,7 @@ describe('sharing', () => {
       const parts = [...document.querySelectorAll('.entry-popup__title, .entry-popup__button')].map((part) => part.getBoundingClientRect());
       return { frame: { left: frame.left, right: frame.right }, parts: parts.map((part) => ({ left: part.left, right: part.right, width: part.width })) };
     });
-    expect(boxes.parts).toHaveLength(5);
+    expect(boxes.parts).toHaveLength(6);
     for (const part of boxes.parts) {
       expect(part.left).toBeGreaterThanOrEqual(boxes.frame.left);
       expect(part.right).toBeLessThanOrEqual(boxes.frame.right);
