@@ -50,7 +50,11 @@ export class WebShell implements Shell {
   replaceAddress(fragment: string): void {
     const { pathname, search } = window.location;
     this._address = fragment === '' ? `${pathname}${search}` : fragment;
-    window.history.replaceState(window.history.state, '', this._address);
+    try {
+      window.history.replaceState(window.history.state, '', this._address);
+    } catch {
+      // Browsers refuse too many replacements in a row; the next shown place sets the address again.
+    }
   }
 
   pageAddress(): string {

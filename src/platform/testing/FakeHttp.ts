@@ -1,6 +1,6 @@
 import type { Http, HttpResult, PostOptions } from '../Http';
 
-export interface FakeRequest {
+interface FakeRequest {
   url: string;
   options: PostOptions;
   resolve(result: HttpResult): void;
