@@ -146,23 +146,32 @@ describe('sharing', () => {
   it.each([
     ['a small phone', 320],
     ['a phone', 375],
-  ])('keeps the title and all five buttons of a point of interest inside the popup on %s', async (_name, width) => {
+  ])('gives a point of interest\'s title its own line above its five buttons on %s', async (_name, width) => {
     const { page, context } = await openApp({ viewport: { width, height: 640 }, path: ART.link });
     await popup(page).waitFor();
     await mapSettled(page);
     const boxes = await page.evaluate(() => {
-      const frame = document.querySelector('.leaflet-popup-content-wrapper')!.getBoundingClientRect();
-      const parts = [...document.querySelectorAll('.entry-popup__title, .entry-popup__button')].map((part) => part.getBoundingClientRect());
-      return { frame: { left: frame.left, right: frame.right }, parts: parts.map((part) => ({ left: part.left, right: part.right, width: part.width })) };
+      const box = (element: Element) => {
+        const { left, right, top, bottom, width } = element.getBoundingClientRect();
+        return { left, right, top, bottom, width };
+      };
+      return {
+        frame: box(document.querySelector('.leaflet-popup-content-wrapper')!),
+        title: box(document.querySelector('.entry-popup__title')!),
+        buttons: [...document.querySelectorAll('.entry-popup__button')].map(box),
+      };
     });
-    expect(boxes.parts).toHaveLength(6);
-    for (const part of boxes.parts) {
+    expect(boxes.buttons).toHaveLength(5);
+    for (const part of [boxes.title, ...boxes.buttons]) {
       expect(part.left).toBeGreaterThanOrEqual(boxes.frame.left);
       expect(part.right).toBeLessThanOrEqual(boxes.frame.right);
     }
     expect(boxes.frame.right - boxes.frame.left).toBeLessThanOrEqual(width);
-    // The title keeps room to be read.
-    expect(boxes.parts[0]!.width).toBeGreaterThan(60);
+    // The title reads on one line of its own; the buttons stand in one row below it, 44 px each.
+    expect(boxes.title.width).toBeGreaterThan(200);
+    expect(new Set(boxes.buttons.map((button) => Math.round(button.top))).size).toBe(1);
+    expect(boxes.buttons[0]!.top).toBeGreaterThanOrEqual(boxes.title.bottom - 1);
+    expect(boxes.buttons.every((button) => button.width >= 44)).toBe(true);
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.entry-popup img')].every((picture) => picture.complete));
     await page.screenshot({ path: `${SCREENSHOTS}/popup-buttons-${width}.png` });
     await context.close();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startTestServer, type TestServer } from '../server/startTestServer';
+import { expectNoAxeViolations } from './support/accessibility';
 import { BOTH_DEVICES, closeBrowser, mapSettled, openApp, popup, SCREENSHOTS } from './support/browser';
 
 // A server of this file's own: the reports sent here stay clear of the limit of reports a minute
@@ -44,8 +45,8 @@ describe('problem reports', () => {
     await openForm(page);
     expect(await form(page).getByRole('heading').textContent()).toBe('Report a problem');
     expect(await form(page).locator('.report-place__title').textContent()).toBe(BUILDING.title);
-    // The first choice has the focus, so the form can be filled by keyboard.
-    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).value)).toBe('position');
+    // Focus starts at the heading, as on every panel.
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('report-title');
 
     await form(page).getByRole('button', { name: 'Send' }).click();
     expect(await form(page).getByRole('alert').first().textContent()).toBe('Choose what is wrong.');
@@ -113,9 +114,10 @@ describe('problem reports', () => {
     const { page, context } = await openApp({ device: 'tablet', baseUrl: server.url, path: BUILDING.link });
     await popup(page).waitFor();
     await openForm(page);
-    // The first choice has the focus; the arrow keys move through the choices.
-    await page.keyboard.press('ArrowDown');
+    // From the heading to the choices, where the arrow keys choose.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
     expect(await form(page).getByRole('radio', { name: 'Name' }).isChecked()).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.type('Typed by keyboard.');
@@ -152,6 +154,7 @@ describe('problem reports', () => {
     await form(page).getByRole('button', { name: 'Send' }).scrollIntoViewIfNeeded();
     const [sendBox, formBox] = await Promise.all([form(page).getByRole('button', { name: 'Send' }).boundingBox(), form(page).locator('form').boundingBox()]);
     expect(sendBox!.y + sendBox!.height).toBeLessThanOrEqual(formBox!.y + formBox!.height);
+    await expectNoAxeViolations(page, { include: '#report' });
     await page.screenshot({ path: `${SCREENSHOTS}/report-form-${device}-${colorScheme}-${textScale}x.png` });
     await context.close();
   });

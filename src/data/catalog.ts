@@ -56,6 +56,11 @@ export interface ScreenTexts {
   'menu.toolbar.info': string;
   'menu.search.label': string;
   'menu.back': string;
+  'menu.close': string;
+  'menu.backToSearch': string;
+  'menu.toolbar.label': string;
+  'map.label': string;
+  'map.placing.hint': string;
   'menu.bookmark': string;
   'menu.search.index': string;
   'menu.search.categories.lecturehall': string;
@@ -206,6 +211,22 @@ export type MessageKey = keyof Catalog;
 export type TextKey = { [K in MessageKey]: Catalog[K] extends string ? K : never }[MessageKey];
 /** The keys whose value is a list of lines. */
 export type LinesKey = { [K in MessageKey]: Catalog[K] extends string[] ? K : never }[MessageKey];
+
+/**
+ * Texts both catalogs keep in one language, whatever the interface language: the point-of-interest
+ * names are German, "Points of Interest" is English. Screens mark them with `lang`.
+ */
+export const TEXT_LANGUAGES: Partial<Record<TextKey, string>> = {
+  'menu.search.categories.poi': 'en',
+  'pointsOfInterest.memorial': 'de',
+  'pointsOfInterest.art': 'de',
+  'pointsOfInterest.buildings': 'de',
+  'pointsOfInterest.technology': 'de',
+  references: 'de',
+};
+
+/** The language of the point-of-interest records' titles in both catalogs (their details follow the catalog). */
+export const POINT_OF_INTEREST_TITLE_LANGUAGE = 'de';
 
 /** Catalog keys of the point-of-interest lists, by category. */
 export function pointsOfInterestKey(category: PointOfInterestCategory): keyof PointOfInterestTexts {

@@ -143,6 +143,23 @@ describe('Markers and popups', () => {
     expect(leaflet.getCenter().lat).toBeCloseTo(49.0115, 3);
   });
 
+  it('takes focus into a popup it opens for an entry, and Escape closes it from anywhere and gives focus back', async () => {
+    const { application } = await startWithMap();
+    const searchButton = document.getElementById('search-button')!;
+    searchButton.focus();
+    application.map.setMarkersAndCenter(ART);
+    await vi.waitFor(() => expect(popupElement()).not.toBeNull());
+    expect(document.activeElement).toBe(popupElement()!.querySelector('.entry-popup__info'));
+    expect(popupElement()!.getAttribute('aria-labelledby')).toBe(popupElement()!.querySelector('.entry-popup__title')!.id);
+
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(escape);
+    expect(application.map.markers![0].isPopupOpen()).toBe(false);
+    // Consumed: the shell does not take it for the back button, which would end the app here.
+    expect(escape.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(searchButton);
+  });
+
   it('raises the popup 41 px and moves it 10 px right of the component default, without a close button', async () => {
     expect(L.Popup.prototype.options.offset).toEqual([0, 7]);
     expect(POPUP_OFFSET).toEqual([10, -34]);

@@ -9,6 +9,7 @@ import type { KeyValueStorage } from './KeyValueStorage';
 import type { PositionService } from './PositionService';
 import type { Share } from './Share';
 import type { Shell } from './Shell';
+import type { UserPreferences } from './UserPreferences';
 import type { Viewport } from './Viewport';
 
 /** Everything the app needs of the device, handed down from the one place that picks the implementations. */
@@ -27,6 +28,8 @@ export interface Platform {
   readonly viewport: Viewport;
   /** The share sheet, or the clipboard where there is none. */
   readonly share: Share;
+  /** The device's accessibility settings: reduced motion. */
+  readonly preferences: UserPreferences;
   /** New versions of the app; a no-op inside the phone shell. */
   readonly appUpdates: AppUpdates;
   /** True inside the phone shell, false in a browser. */

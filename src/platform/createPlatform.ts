@@ -11,11 +11,13 @@ import { WebPositionService } from './WebPositionService';
 import { WebShare } from './WebShare';
 import { WebShell } from './WebShell';
 import { WebStorage } from './WebStorage';
+import { WebUserPreferences } from './WebUserPreferences';
 import { WebViewport } from './WebViewport';
 
 /** Picks the implementation of each service: the shell's inside the phone app, the browser's elsewhere. */
 export async function createPlatform(): Promise<Platform> {
   const isNative = isNativeShell();
+  const preferences = new WebUserPreferences();
   const differing = isNative
     ? (await import('./nativeServices')).createNativeServices()
     : {
@@ -32,8 +34,9 @@ export async function createPlatform(): Promise<Platform> {
     http: new FetchHttp(),
     assets: new FetchAssets(),
     clock: new WebClock(),
-    animator: new WebAnimator(),
+    animator: new WebAnimator(preferences),
     viewport: new WebViewport(),
+    preferences,
     isNative,
   };
 }

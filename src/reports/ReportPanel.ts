@@ -120,7 +120,6 @@ export class ReportPanel {
       this._place.textContent = entry.title;
     }
     this.ports.overlays.showPanel(this.panel);
-    (this._kinds.find((kind) => kind.checked) ?? this._kinds[0])?.focus();
   }
 
   private async _submit(): Promise<void> {

@@ -106,7 +106,7 @@ export class Application {
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
     const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
     this.language = catalog;
-    this._texts = new TextCatalog(catalog);
+    this._texts = new TextCatalog(catalog, language);
     this.updateManager = new UpdateManager(language, platform, builtInData, (key) => this._texts.text(key));
     this.setDefaults(language);
     this._wireControls();
@@ -129,7 +129,7 @@ export class Application {
     platform.shell.onResume(() => this.updateManager.checkForUpdate());
     this.updateManager.checkForUpdate();
     this.info = this._element('map-info');
-    const banner = (this._banner = new InfoBanner(this.info, platform, texts));
+    const banner = (this._banner = new InfoBanner(this.info, this._element('map-info-live'), platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
     this.isStorageSupported = platform.storage.isSupported;
     const bookmarks = (this._bookmarks = new BookmarkService(new BookmarkStore(platform.storage), banner));
@@ -140,7 +140,7 @@ export class Application {
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
-    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
+    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons, platform.viewport));
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
@@ -174,7 +174,7 @@ export class Application {
       new ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
       new ReportAction(reports, texts),
     ];
-    const map = (this.map = new Map(popupActions, root));
+    const map = (this.map = new Map(popupActions, root, platform.preferences));
     this.geoLocation = new GeoLocation(platform);
     // The directions follow the positions tracking draws.
     const trackedMap = {
@@ -200,7 +200,8 @@ export class Application {
       sources: { ...sources, isStorageSupported: this.isStorageSupported },
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
-    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
+    const resetSearch = () => this._searchPanel.resetSearch();
+    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
     this._imprintPanel = new ImprintPanel(overlays, texts);
     this._placeAddress = new PlaceAddress({
       shell: platform.shell,

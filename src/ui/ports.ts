@@ -43,6 +43,8 @@ export interface Prompter {
 export interface ClickLock {
   /** True when a tap may go through now; it then holds the lock for 400 ms. */
   acquireClickLock(): boolean;
+  /** True for a keyboard activation, which the lock never drops, or for a tap that gets the lock. */
+  passesClickLock(event: Event): boolean;
   /** Wraps one control, or a set of controls as one, so that a tap that passes the lock raises `action`. */
   setupDefaultButtonEvents(button: Element | readonly Element[], initHover?: boolean): void;
 }

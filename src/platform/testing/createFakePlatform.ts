@@ -10,6 +10,7 @@ import { FakePositionService } from './FakePositionService';
 import { FakeShare } from './FakeShare';
 import { FakeShell } from './FakeShell';
 import { FakeStorage } from './FakeStorage';
+import { FakeUserPreferences } from './FakeUserPreferences';
 import { FakeViewport } from './FakeViewport';
 
 export interface FakePlatform extends Platform {
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   readonly viewport: FakeViewport;
   readonly share: FakeShare;
   readonly appUpdates: FakeAppUpdates;
+  readonly preferences: FakeUserPreferences;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -41,6 +43,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     viewport: new FakeViewport(),
     share: new FakeShare(),
     appUpdates: new FakeAppUpdates(),
+    preferences: new FakeUserPreferences(),
     isNative: false,
     ...overrides,
   };
