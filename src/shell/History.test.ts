@@ -25,6 +25,14 @@ describe('History', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('starts empty, without even the exit action, until the first reset', () => {
+    const exit = vi.fn();
+    const history = new History(exit);
+    expect(history.size).toBe(0);
+    history.back();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it.each([['back'], ['removeLast']] as const)('%s on an empty stack does nothing', (operation) => {
     const history = new History();
     expect(() => history[operation]()).not.toThrow();
