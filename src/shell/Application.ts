@@ -9,6 +9,7 @@ import { hasStoredBuildingData } from '../data/storedBuildingData';
 import { TextCatalog } from '../data/TextCatalog';
 import type { UpdateManager } from '../data/UpdateManager';
 import type { DirectionsLoader } from '../directions/DirectionsLoader';
+import type { PlaceAddress } from '../links/PlaceAddress';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
@@ -20,6 +21,7 @@ import type { Platform } from '../platform/Platform';
 import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
 import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
+import type { ProblemReports } from '../reports/ProblemReports';
 import type { MenuEntryRegistry } from '../search/MenuEntryRegistry';
 import type { SearchPanel } from '../search/SearchPanel';
 import { pageElement } from '../ui/pageElement';
@@ -82,6 +84,8 @@ export class Application {
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
   private _directions: DirectionsLoader | undefined;
+  private _placeAddress!: PlaceAddress;
+  private _reports!: ProblemReports;
   /** Resolves once every feature is set up and wired. */
   private _featuresSetUp: Promise<Features> | undefined;
   private _featuresReady = false;
@@ -119,8 +123,10 @@ export class Application {
 
     this._featuresSetUp = this._setUpFeatures(language);
     const features = await this._featuresSetUp;
+    void this._placeAddress.start();
     watchForAppUpdate(platform, this._texts);
     platform.shell.mark(FEATURES_MARK);
+    void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     features.startQuickSearchInBackground(this.quickSearch);
     this._directions?.prepareWhenIdle();
@@ -228,14 +234,26 @@ export class Application {
       createStartField: (host, choose) =>
         features.createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
     }));
+    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
+    const reports = (this._reports = new features.ProblemReports({
+      platform,
+      overlays,
+      clickLock: this.eventHandler,
+      notifier: banner,
+      texts,
+      entries: sources,
+      language,
+    }));
+    platform.shell.onResume(() => void reports.sendPending());
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new features.PointOfInterestInfoAction(this._detailPanel, texts),
       new features.DirectionsAction(directions, texts),
       new features.BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+      new features.ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
+      new features.ReportAction(reports, texts),
     ];
     this.map.setPopupActions(popupActions);
-    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
     this._searchPanel = new features.SearchPanel({
       platform,
       overlays,
@@ -249,6 +267,18 @@ export class Application {
     });
     const resetSearch = () => this._searchPanel.resetSearch();
     this._spotPlacing = new features.SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
+    this._placeAddress = new features.PlaceAddress({
+      shell: platform.shell,
+      map: this.map,
+      overlays,
+      notifier: banner,
+      prompter: this._prompt,
+      texts,
+      share: platform.share,
+      clock: platform.clock,
+      entries: sources,
+      resetSearch,
+    });
     this._searchPanel.render();
     this.quickSearch = features.createQuickSearch({ ...sources, language }, platform);
     bookmarks.onChange(() => {
