@@ -19,15 +19,16 @@ import {
   wireBytesUntil,
   CPU_THROTTLING_RATE,
 } from './browser.ts';
+import { buildBefore, measureFirstLoad, type FirstLoad } from './before.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
-import { LIGHTHOUSE_BUDGETS, runLighthouse } from './lighthouse.ts';
+import { LIGHTHOUSE_BUDGETS, runLighthouse, type LighthouseFigures } from './lighthouse.ts';
 import { measureQuickSearch, mediansOf, quickSearchChunkGzipKb, type QuickSearchFigures } from './quickSearch.ts';
 import { evaluateHoldout, evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
 import { measureServiceWorker, type ServiceWorkerFigures } from './serviceWorker.ts';
 import { codeFilesOf, codeGzipOf, dataChunksOf, measureSize } from './size.ts';
-import { largestPaintOf, laterStartStorage, measureFirstTap, measureLaterStart, READY_MARK, type FirstTap, type LargestPaint } from './startup.ts';
+import { largestPaintOf, laterStartStorage, measureFirstTap, measureLaterStart, READY_MARK, FEATURES_MARK, type FirstTap, type LargestPaint } from './startup.ts';
 import { describeFile, recordChunkParts } from './startupCode.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -40,6 +41,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench');
 const APP_DIST = path.join(OUT, 'app');
 const REFERENCE_DIST = path.join(OUT, 'reference');
+/** An earlier checkout measured beside this one, such as a worktree of the release before. */
+const BEFORE_ROOT = process.env.BENCH_BEFORE;
+const BEFORE_DIST = path.join(OUT, 'before');
 
 const BUDGETS = { startupRatio: 1.3, firstTapMs: 100, longTaskMs: 50, startupCodeGzipKb: 60, serviceWorkerInstallMs: 3_000 };
 /** What each of the app's chunks holds, noted while it is built. */
@@ -47,6 +51,8 @@ const CHUNK_PARTS: Parameters<typeof recordChunkParts>[1] = new Map();
 
 interface AppRun extends SearchFigures {
   startupMs: number;
+  /** Until every feature is set up (the mark after the ready one). */
+  featuresMs: number;
   largestPaint: LargestPaint;
   /** The code files fetched before the ready mark, each with its gzipped size. */
   codeUntilReady: { name: string; gzip: number }[];
@@ -71,6 +77,7 @@ async function buildAll(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: REFERENCE_DIST, emptyOutDir: true, target: 'es2022' },
   });
+  if (BEFORE_ROOT) buildBefore(BEFORE_ROOT, BEFORE_DIST);
 }
 
 async function serve(distDir: string, cacheDir: string): Promise<RunningServer> {
@@ -94,6 +101,7 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     const longestStartupTaskMs = await longestTaskSince(page, 0);
     // Give the work that start-up leaves behind (data refresh, lazy indexes) time to show.
     await page.waitForTimeout(2_000);
+    const featuresMs = await timeToMark(page, FEATURES_MARK);
     const longestTaskAfterStartupMs = await longestTaskSince(page, startupMs);
     const heapAfterStartupMb = (await usedHeap(cdp)) / 2 ** 20;
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -111,6 +119,7 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
     const heapAfterListsMb = (await usedHeap(cdp)) / 2 ** 20;
     return {
       startupMs,
+      featuresMs,
       largestPaint,
       codeUntilReady,
       longestStartupTaskMs,
@@ -146,6 +155,7 @@ async function main(): Promise<void> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
   const app = await serve(APP_DIST, cacheDir);
   const reference = await serve(REFERENCE_DIST, cacheDir);
+  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
   const browser = await launch();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
@@ -154,17 +164,22 @@ async function main(): Promise<void> {
   const serviceWorkerRuns: ServiceWorkerFigures[] = [];
   let lighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   let lighthouseWithRefresh: Awaited<ReturnType<typeof runLighthouse>> | undefined;
+  const beforeRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  const beforeServiceWorkerRuns: ServiceWorkerFigures[] = [];
+  let beforeLighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
   try {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
     await measureApp(browser, app.url);
+    if (before) await measureFirstLoad(browser, before.url, BEFORE_DIST);
     const storage = await laterStartStorage(app.url);
     for (let run = 0; run < RUNS; run++) {
       referenceRuns.push(await measureReference(browser, reference.url));
       appRuns.push(await measureApp(browser, app.url));
       laterStartRuns.push(await measureLaterStart(browser, app.url, storage));
       firstTapRuns.push(await measureFirstTap(browser, app.url));
+      if (before) beforeRuns.push({ load: await measureFirstLoad(browser, before.url, BEFORE_DIST), firstTap: await measureFirstTap(browser, before.url) });
       // Let the server finish the tiles the last run asked for, so they do not slow the next page.
       await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
@@ -177,15 +192,18 @@ async function main(): Promise<void> {
     process.stdout.write('\n');
     for (let run = 0; run < SERVICE_WORKER_RUNS; run++) {
       serviceWorkerRuns.push(await measureServiceWorker(browser, app.url, APP_DIST));
+      if (before) beforeServiceWorkerRuns.push(await measureServiceWorker(browser, before.url, BEFORE_DIST));
       process.stdout.write(`\rservice worker run ${run + 1}/${SERVICE_WORKER_RUNS}`);
     }
     process.stdout.write('\n');
     lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
     lighthouseWithRefresh = await runLighthouse(app.url, 1, true);
+    if (before) beforeLighthouse = await runLighthouse(before.url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
     await app.close();
     await reference.close();
+    await before?.close();
     rmSync(cacheDir, { recursive: true, force: true });
   }
 
@@ -208,6 +226,8 @@ async function main(): Promise<void> {
       referenceMs,
       ratio: round(startupMs / referenceMs, 2),
       budgetRatio: BUDGETS.startupRatio,
+      featuresMs: medianOf(appRuns, (run) => run.featuresMs),
+      featuresRatio: round(medianOf(appRuns, (run) => run.featuresMs) / referenceMs, 2),
       laterStartWithStoredDataMs: laterStartMs,
       laterStartRatio: round(laterStartMs / referenceMs, 2),
       firstTapOnSearchMs: firstTapMs,
@@ -265,6 +285,7 @@ async function main(): Promise<void> {
       withDataRefreshPerformanceScore: lighthouseWithRefresh?.performanceScore ?? 0,
       withDataRefreshLargestContentfulPaintMs: lighthouseWithRefresh?.largestContentfulPaintMs ?? 0,
     },
+    ...(before ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
@@ -295,6 +316,32 @@ async function main(): Promise<void> {
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
   writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
+}
+
+/** The earlier checkout's figures beside this one's, under the same names. */
+function beforeFigures(
+  runs: { load: FirstLoad; firstTap: FirstTap }[],
+  serviceWorkerRuns: ServiceWorkerFigures[],
+  lighthouse: LighthouseFigures | undefined,
+  referenceMs: number,
+): Record<string, unknown> {
+  const startupMs = medianOf(runs, (run) => run.load.startupMs);
+  const paint = runs[Math.floor(runs.length / 2)]?.load.largestPaint;
+  return {
+    checkout: BEFORE_ROOT,
+    startupMs,
+    startupRatio: round(startupMs / referenceMs, 2),
+    firstTapOnSearchMs: medianOf(runs, (run) => run.firstTap.latencyMs),
+    firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
+    largestPaintMs: medianOf(runs, (run) => run.load.largestPaint.ms),
+    largestPaintElement: paint?.element ?? 'none',
+    startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+    bytesOnTheWireUntilReadyKb: round(medianOf(runs, (run) => run.load.wireBytesUntilReady) / 1024, 1),
+    serviceWorkerInstallMs: medianOf(serviceWorkerRuns, (run) => run.installMs),
+    serviceWorkerPrecacheFiles: serviceWorkerRuns[0]?.precacheFiles ?? 0,
+    tilesOfflineAfterInstall: `${Math.min(...serviceWorkerRuns.map((run) => run.tilesOffline))} of ${serviceWorkerRuns[0]?.tilesBuiltIn ?? 0}`,
+    ...prefixed('lighthouse', lighthouse ?? {}),
+  };
 }
 
 function prefixed(prefix: string, values: object): Record<string, unknown> {

@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { openThrottledPage, timeToMark } from './browser.ts';
 
 export const READY_MARK = 'wendra:ready';
+/** Set once every feature is set up, on the turns after the ready mark. */
+export const FEATURES_MARK = 'wendra:features';
 
 export interface FirstTap {
   /**

@@ -81,6 +81,8 @@ describe('links to places', () => {
     const menuEntryId = await page.locator('#search-list-lecturehall .search-entry').first().getAttribute('data-entry');
     await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);
     await press(page, '#search-button');
+    // Back only once the search is open: on a busy machine the tap may take longer than the press allows.
+    await page.waitForFunction(() => !document.getElementById('search')!.hidden);
     await page.goBack();
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
     await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);
