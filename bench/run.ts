@@ -226,6 +226,10 @@ async function main(): Promise<void> {
       referenceMs,
       ratio: round(startupMs / referenceMs, 2),
       budgetRatio: BUDGETS.startupRatio,
+      // Each run's figure, in run order: the spread shows how busy the machine was.
+      appRunsMs: appRuns.map((run) => Math.round(run.startupMs)),
+      referenceRunsMs: referenceRuns.map((ms) => Math.round(ms)),
+      firstTapRunsMs: firstTapRuns.map((tap) => tap.latencyMs),
       featuresMs: medianOf(appRuns, (run) => run.featuresMs),
       featuresRatio: round(medianOf(appRuns, (run) => run.featuresMs) / referenceMs, 2),
       laterStartWithStoredDataMs: laterStartMs,
@@ -330,6 +334,7 @@ function beforeFigures(
   return {
     checkout: BEFORE_ROOT,
     startupMs,
+    startupRunsMs: runs.map((run) => Math.round(run.load.startupMs)),
     startupRatio: round(startupMs / referenceMs, 2),
     firstTapOnSearchMs: medianOf(runs, (run) => run.firstTap.latencyMs),
     firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
