@@ -64,9 +64,10 @@ export default tseslint.config(
     ),
   ),
   {
-    // What the app, the generator and the server share lives in common/. The generator writes the
-    // app's built-in data sets in src/data/, and the server reads them; neither uses the app's code.
-    files: ['common/**/*.ts', 'content/**/*.ts', 'server/**/*.ts'],
+    // What the app, the generator, the server and the service worker share lives in common/. The
+    // generator writes the app's built-in data sets in src/data/, and the server reads them; none of
+    // them uses the app's code.
+    files: ['common/**/*.ts', 'content/**/*.ts', 'server/**/*.ts', 'worker/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,5 +1,7 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { campusTilePacks } from './build/campusTilePacks.ts';
 import { contentSecurityPolicyTag } from './build/contentSecurityPolicyTag.ts';
 import { precompressAssets } from './build/precompressAssets.ts';
 
@@ -7,14 +9,8 @@ import { precompressAssets } from './build/precompressAssets.ts';
 // which is what the browser build wants; a native build sets a public HTTPS address.
 const serverUrl = process.env.WENDRA_SERVER_URL ?? '';
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-// The operator's remote tiles, `tiles/{z}/{x}/{y}.png`. A same-origin pattern may match anywhere in
-// the address (the app may live in a sub-folder); one for another origin must match from its start.
-const remoteTiles =
-  serverUrl === ''
-    ? /\/tiles\/\d+\/\d+\/\d+\.png$/
-    : new RegExp(`^${escapeRegExp(new URL(serverUrl).origin)}/(?:.+/)?tiles/\\d+/\\d+/\\d+\\.png$`);
+/** The same lean worker however the build is started (the browser tests' builds run under NODE_ENV=test). */
+const productionWorker: Plugin = { name: 'wendra-production-worker', config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('production') } }) };
 
 export default defineConfig({
   base: './',
@@ -33,15 +29,22 @@ export default defineConfig({
     outDir: process.env.WENDRA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The map component's own pictures (default marker, layers control) never show in this app: as
+    // files they cost nothing, inlined they would put 8 KB into the start's code and styles.
+    assetsInlineLimit: (file) => (file.split(path.sep).join('/').includes('/node_modules/leaflet/') ? false : undefined),
+    // The map component in a chunk of its own name: the start and the directions share it.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/].*\.js$/ }] } } },
   },
   plugins: [
     contentSecurityPolicyTag(serverUrl),
+    campusTilePacks(),
     VitePWA({
       // The app registers the worker itself, in the browser only (src/platform/WebAppUpdates.ts).
       injectRegister: false,
       registerType: 'prompt',
-      strategies: 'generateSW',
-      filename: 'sw.js',
+      strategies: 'injectManifest',
+      srcDir: 'worker',
+      filename: 'sw.ts',
       manifestFilename: 'manifest.webmanifest',
       includeManifestIcons: false,
       manifest: {
@@ -61,9 +64,8 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // The same lean worker however the build is started (the browser tests' builds run under NODE_ENV=test).
-        mode: 'production',
+      injectManifest: {
+        // What the worker keeps on its first visit, all in one install, a few seconds on loopback.
         // Both languages' catalogs and building sets are small chunks: both are kept, so a change
         // of the device language works offline too.
         globPatterns: [
@@ -71,34 +73,15 @@ export default defineConfig({
           'images/**/*.{png,jpg,svg}',
           'assets/**/*.{png,jpg,jpeg,webp,svg}',
           'icons/**/*.png',
-          // Levels 13 to 18 only: the map never asks for a deeper one.
-          'layers/wendra/1[3-8]/**/*.png',
+          // The built-in campus tiles as one pack per level, 13 to 18 (build/campusTilePacks.ts), not
+          // 1,500 files: the worker serves the tiles out of them.
+          'layers/wendra/*.pack',
           // The walking graph: directions work offline after one visit.
           'routing/*.graph',
         ],
-        // The largest file is a building data chunk of a few hundred KB; the tiles are small.
+        // The largest pack, level 18, holds about 2 MB of tiles.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: false,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/\/tiles\//, /\/trevalo\//],
-        // Only GET routes exist: the building data POST always goes to the network.
-        runtimeCaching: [
-          {
-            urlPattern: remoteTiles,
-            method: 'GET',
-            handler: 'StaleWhileRevalidate',
-            options: {
-              cacheName: 'wendra-remote-tiles',
-              // Revalidate with the server, not with the browser's own cache (tiles carry a day's max-age).
-              fetchOptions: { cache: 'no-cache' },
-              // The server varies its answers by Origin for the phone shells; a tile is the same for all.
-              matchOptions: { ignoreVary: true },
-              expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-            },
-          },
-        ],
+        buildPlugins: { vite: [productionWorker] },
       },
     }),
     precompressAssets(),

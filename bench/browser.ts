@@ -21,11 +21,12 @@ export interface ThrottledPage {
 }
 
 /**
- * A fresh phone context (empty caches and storage) with the CPU throttled, collecting long tasks
- * from the very start of the page into `window.__longTasks`.
+ * A fresh phone context (empty caches and storage; service workers blocked unless allowed) with the
+ * CPU throttled, collecting long tasks and largest-paint candidates from the very start of the page
+ * into `window.__longTasks` and `window.__largestPaints`.
  */
-export async function openThrottledPage(browser: Browser, locale = 'en-US'): Promise<ThrottledPage> {
-  const context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
+export async function openThrottledPage(browser: Browser, locale = 'en-US', serviceWorkers: 'allow' | 'block' = 'block'): Promise<ThrottledPage> {
+  const context = await browser.newContext({ ...PHONE, locale, serviceWorkers });
   // tsx keeps function names with a helper that page functions then call; give the page a stand-in.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(() => {
@@ -34,6 +35,9 @@ export async function openThrottledPage(browser: Browser, locale = 'en-US'): Pro
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    const paints: PerformanceEntry[] = [];
+    Object.defineProperty(window, '__largestPaints', { value: paints });
+    new PerformanceObserver((list) => paints.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -41,10 +45,26 @@ export async function openThrottledPage(browser: Browser, locale = 'en-US'): Pro
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from navigation start to the performance mark, waiting for it. */
+/**
+ * Milliseconds from navigation start to the performance mark, waiting for it. The page waits by
+ * itself (an observer of marks): polling from here would compile the driver's own helper script
+ * in the page, some 30 ms of a throttled main thread, in the middle of the start being measured.
+ */
 export async function timeToMark(page: Page, mark: string): Promise<number> {
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 60_000 });
-  return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, mark);
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve) => {
+        const found = performance.getEntriesByName(name)[0];
+        if (found) return resolve(found.startTime);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName(name)[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'mark' });
+      }),
+    mark,
+  );
 }
 
 /** Bytes a fresh page took from the network (headers included) for what it asked for before `until` (ms since navigation start). */

@@ -10,6 +10,7 @@ import { startServer } from '../server/createServer.ts';
 import { loadRenderer } from '../server/tiles/loadRenderer.ts';
 import { launch, longestTaskSince, median, openThrottledPage, timeToMark, CPU_THROTTLING_RATE } from './browser.ts';
 import evaluation from './quickSearchEvaluation.json' with { type: 'json' };
+import { FEATURES_MARK } from './startup.ts';
 
 export interface QuickSearchFigures {
   /** The background build, in slices after start-up: from its start to its end mark, and its longest task. */
@@ -117,7 +118,8 @@ async function measureAtOnce(browser: Browser, url: string, locale: string): Pro
   const { page, close } = await openThrottledPage(browser, locale);
   try {
     await page.goto(url);
-    await timeToMark(page, 'wendra:ready');
+    // The quick search is set up with the other features, after the first screen.
+    await timeToMark(page, FEATURES_MARK);
     await page.evaluate(() => application.quickSearch.prepare());
     await timeToMark(page, END_MARK);
     return await page.evaluate(([a, b]) => performance.getEntriesByName(b)[0]!.startTime - performance.getEntriesByName(a)[0]!.startTime, [START_MARK, END_MARK]);

@@ -1,5 +1,6 @@
-// `npm run bench`: start-up, search, long tasks, memory and size of the built app on a throttled phone,
-// against a bare map page measured in the same run, plus the operator server's figures.
+// `npm run bench`: start-up, the first tap, search, long tasks, memory and size of the built app on a
+// throttled phone, against a bare map page measured in the same run; the first visit's service
+// worker; Lighthouse's mobile audit; plus the operator server's figures.
 // Never part of `npm test`; it reports and never fails on a figure.
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,26 +19,43 @@ import {
   wireBytesUntil,
   CPU_THROTTLING_RATE,
 } from './browser.ts';
+import { buildBefore, measureFirstLoad, type FirstLoad } from './before.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
+import { LIGHTHOUSE_BUDGETS, runLighthouse, type LighthouseFigures } from './lighthouse.ts';
 import { measureQuickSearch, mediansOf, quickSearchChunkGzipKb, type QuickSearchFigures } from './quickSearch.ts';
 import { evaluateHoldout, evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
-import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
+import { measureServiceWorker, type ServiceWorkerFigures } from './serviceWorker.ts';
+import { codeFilesOf, codeGzipOf, dataChunksOf, measureSize } from './size.ts';
+import { largestPaintOf, laterStartStorage, measureFirstTap, measureLaterStart, READY_MARK, FEATURES_MARK, type FirstTap, type LargestPaint } from './startup.ts';
+import { describeFile, recordChunkParts } from './startupCode.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Each quick search run types half the evaluation queries of a language; three are plenty for the medians. */
 const QUICK_SEARCH_RUNS = Math.min(RUNS, 3);
+const SERVICE_WORKER_RUNS = Math.min(RUNS, 3);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SETTLE_MS = 2_000;
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.cache/bench');
 const APP_DIST = path.join(OUT, 'app');
 const REFERENCE_DIST = path.join(OUT, 'reference');
+/** An earlier checkout measured beside this one, such as a worktree of the release before. */
+const BEFORE_ROOT = process.env.BENCH_BEFORE;
+const BEFORE_DIST = path.join(OUT, 'before');
 
-const BUDGETS = { startupRatio: 1.3, longTaskMs: 50, codeGzipKb: 60 };
+const BUDGETS = { startupRatio: 1.3, firstTapMs: 100, longTaskMs: 50, startupCodeGzipKb: 60, serviceWorkerInstallMs: 3_000 };
+/** What each of the app's chunks holds, noted while it is built. */
+const CHUNK_PARTS: Parameters<typeof recordChunkParts>[1] = new Map();
 
 interface AppRun extends SearchFigures {
   startupMs: number;
+  /** Until every feature is set up (the mark after the ready one). */
+  featuresMs: number;
+  largestPaint: LargestPaint;
+  /** The code files fetched before the ready mark, each with its gzipped size. */
+  codeUntilReady: { name: string; gzip: number }[];
   longestStartupTaskMs: number;
   longestTaskAfterStartupMs: number;
   heapAfterStartupMb: number;
@@ -50,7 +68,7 @@ interface AppRun extends SearchFigures {
 async function buildAll(): Promise<void> {
   execSync('npm run content', { cwd: ROOT, stdio: 'inherit' });
   process.env.WENDRA_OUT_DIR = APP_DIST;
-  await build({ root: ROOT, logLevel: 'warn', configFile: path.join(ROOT, 'vite.config.ts') });
+  await build({ root: ROOT, logLevel: 'warn', configFile: path.join(ROOT, 'vite.config.ts'), plugins: [recordChunkParts(ROOT, CHUNK_PARTS)] });
   await build({
     root: path.join(ROOT, 'bench/reference'),
     publicDir: path.join(ROOT, 'public'),
@@ -59,6 +77,7 @@ async function buildAll(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: REFERENCE_DIST, emptyOutDir: true, target: 'es2022' },
   });
+  if (BEFORE_ROOT) buildBefore(BEFORE_ROOT, BEFORE_DIST);
 }
 
 async function serve(distDir: string, cacheDir: string): Promise<RunningServer> {
@@ -77,11 +96,12 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
   const { page, cdp, close } = await openThrottledPage(browser);
   try {
     await page.goto(url);
-    const startupMs = await timeToMark(page, 'wendra:ready');
+    const startupMs = await timeToMark(page, READY_MARK);
     const wireBytesUntilReady = await wireBytesUntil(page, startupMs);
     const longestStartupTaskMs = await longestTaskSince(page, 0);
     // Give the work that start-up leaves behind (data refresh, lazy indexes) time to show.
     await page.waitForTimeout(2_000);
+    const featuresMs = await timeToMark(page, FEATURES_MARK);
     const longestTaskAfterStartupMs = await longestTaskSince(page, startupMs);
     const heapAfterStartupMb = (await usedHeap(cdp)) / 2 ** 20;
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -91,12 +111,17 @@ async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: stri
       startupMs,
     );
     const dataChunks = dataChunksOf(fetchedAtStart);
+    const codeUntilReady = codeFilesOf(APP_DIST, fetchedAtStart);
     const codeAtStartGzip = codeGzipOf(APP_DIST, fetched);
+    const largestPaint = await largestPaintOf(page);
     const search = await measureSearch(page);
     await openEveryList(page);
     const heapAfterListsMb = (await usedHeap(cdp)) / 2 ** 20;
     return {
       startupMs,
+      featuresMs,
+      largestPaint,
+      codeUntilReady,
       longestStartupTaskMs,
       longestTaskAfterStartupMs,
       heapAfterStartupMb,
@@ -130,17 +155,31 @@ async function main(): Promise<void> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
   const app = await serve(APP_DIST, cacheDir);
   const reference = await serve(REFERENCE_DIST, cacheDir);
+  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
   const browser = await launch();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
+  const laterStartRuns: number[] = [];
+  const firstTapRuns: FirstTap[] = [];
+  const serviceWorkerRuns: ServiceWorkerFigures[] = [];
+  let lighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
+  let lighthouseWithRefresh: Awaited<ReturnType<typeof runLighthouse>> | undefined;
+  const beforeRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  const beforeServiceWorkerRuns: ServiceWorkerFigures[] = [];
+  let beforeLighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
   try {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
     await measureApp(browser, app.url);
+    if (before) await measureFirstLoad(browser, before.url, BEFORE_DIST);
+    const storage = await laterStartStorage(app.url);
     for (let run = 0; run < RUNS; run++) {
       referenceRuns.push(await measureReference(browser, reference.url));
       appRuns.push(await measureApp(browser, app.url));
+      laterStartRuns.push(await measureLaterStart(browser, app.url, storage));
+      firstTapRuns.push(await measureFirstTap(browser, app.url));
+      if (before) beforeRuns.push({ load: await measureFirstLoad(browser, before.url, BEFORE_DIST), firstTap: await measureFirstTap(browser, before.url) });
       // Let the server finish the tiles the last run asked for, so they do not slow the next page.
       await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
@@ -151,15 +190,30 @@ async function main(): Promise<void> {
       process.stdout.write(`\rquick search run ${run + 1}/${QUICK_SEARCH_RUNS}`);
     }
     process.stdout.write('\n');
+    for (let run = 0; run < SERVICE_WORKER_RUNS; run++) {
+      serviceWorkerRuns.push(await measureServiceWorker(browser, app.url, APP_DIST));
+      if (before) beforeServiceWorkerRuns.push(await measureServiceWorker(browser, before.url, BEFORE_DIST));
+      process.stdout.write(`\rservice worker run ${run + 1}/${SERVICE_WORKER_RUNS}`);
+    }
+    process.stdout.write('\n');
+    lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
+    lighthouseWithRefresh = await runLighthouse(app.url, 1, true);
+    if (before) beforeLighthouse = await runLighthouse(before.url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
     await app.close();
     await reference.close();
+    await before?.close();
     rmSync(cacheDir, { recursive: true, force: true });
   }
 
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const startupMs = medianOf(appRuns, (run) => run.startupMs);
+  const laterStartMs = medianOf(laterStartRuns, (ms) => ms);
+  const firstTapMs = medianOf(firstTapRuns, (tap) => tap.latencyMs);
+  const codeUntilReady = appRuns[0]?.codeUntilReady ?? [];
+  const startupCodeGzipKb = round(medianOf(appRuns, (run) => run.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1);
+  const paint = appRuns[Math.floor(appRuns.length / 2)]?.largestPaint;
   const size = measureSize(APP_DIST);
   const longestTaskMs = Math.max(
     medianOf(appRuns, (run) => run.longestTaskAfterStartupMs),
@@ -167,7 +221,26 @@ async function main(): Promise<void> {
   );
   const figures = {
     profile: { viewport: '375x667 touch', cpuThrottlingRate: CPU_THROTTLING_RATE, runs: RUNS },
-    startup: { appMs: startupMs, referenceMs, ratio: round(startupMs / referenceMs, 2), budgetRatio: BUDGETS.startupRatio },
+    startup: {
+      appMs: startupMs,
+      referenceMs,
+      ratio: round(startupMs / referenceMs, 2),
+      budgetRatio: BUDGETS.startupRatio,
+      // Each run's figure, in run order: the spread shows how busy the machine was.
+      appRunsMs: appRuns.map((run) => Math.round(run.startupMs)),
+      referenceRunsMs: referenceRuns.map((ms) => Math.round(ms)),
+      firstTapRunsMs: firstTapRuns.map((tap) => tap.latencyMs),
+      featuresMs: medianOf(appRuns, (run) => run.featuresMs),
+      featuresRatio: round(medianOf(appRuns, (run) => run.featuresMs) / referenceMs, 2),
+      laterStartWithStoredDataMs: laterStartMs,
+      laterStartRatio: round(laterStartMs / referenceMs, 2),
+      firstTapOnSearchMs: firstTapMs,
+      firstTapInputDelayMs: medianOf(firstTapRuns, (tap) => tap.inputDelayMs),
+      firstTapOpenedSearch: firstTapRuns.every((tap) => tap.opened),
+      budgetFirstTapMs: BUDGETS.firstTapMs,
+      largestPaintMs: medianOf(appRuns, (run) => run.largestPaint.ms),
+      largestPaintElement: paint?.element ?? 'none',
+    },
     search: {
       openBuildingListMs: medianOf(appRuns, (run) => run.openBuildingListMs),
       openBuildingListRatio: round(medianOf(appRuns, (run) => run.openBuildingListMs) / referenceMs, 2),
@@ -189,9 +262,10 @@ async function main(): Promise<void> {
     },
     size: {
       ...kilobytes(size),
+      startupCodeGzipKb,
+      budgetStartupCodeGzipKb: BUDGETS.startupCodeGzipKb,
       codeLoadedAtStartGzipKb: round(medianOf(appRuns, (run) => run.codeAtStartGzip) / 1024, 1),
       bytesOnTheWireUntilReadyKb: round(medianOf(appRuns, (run) => run.wireBytesUntilReady) / 1024, 1),
-      budgetCodeGzipKb: BUDGETS.codeGzipKb,
       dataChunksAtStart: appRuns[0]?.dataChunks ?? [],
     },
     quickSearch: {
@@ -199,18 +273,44 @@ async function main(): Promise<void> {
       ...prefixed('en', mediansOf(quickSearchRuns.en)),
       ...prefixed('de', mediansOf(quickSearchRuns.de)),
     },
+    serviceWorker: {
+      installMs: medianOf(serviceWorkerRuns, (run) => run.installMs),
+      controllingMs: medianOf(serviceWorkerRuns, (run) => run.controllingMs),
+      registeredAtMs: medianOf(serviceWorkerRuns, (run) => run.registeredAtMs),
+      precacheFiles: serviceWorkerRuns[0]?.precacheFiles ?? 0,
+      precacheMb: serviceWorkerRuns[0]?.precacheMb ?? 0,
+      tilesOfflineAfterInstall: `${Math.min(...serviceWorkerRuns.map((run) => run.tilesOffline))} of ${serviceWorkerRuns[0]?.tilesBuiltIn ?? 0}`,
+      budgetInstallMs: BUDGETS.serviceWorkerInstallMs,
+    },
+    lighthouse: {
+      runs: LIGHTHOUSE_RUNS,
+      ...lighthouse,
+      // Once with the first visit's data refresh, whose restart offer Lighthouse accepts: a second load.
+      withDataRefreshPerformanceScore: lighthouseWithRefresh?.performanceScore ?? 0,
+      withDataRefreshLargestContentfulPaintMs: lighthouseWithRefresh?.largestContentfulPaintMs ?? 0,
+    },
+    ...(before ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
   const budgets = {
     startup: figures.startup.ratio <= BUDGETS.startupRatio,
+    firstTap: firstTapMs <= BUDGETS.firstTapMs && figures.startup.firstTapOpenedSearch,
     longTasksAfterStartup: longestTaskMs <= BUDGETS.longTaskMs,
-    codeSize: size.codeGzip / 1024 <= BUDGETS.codeGzipKb,
+    startupCode: startupCodeGzipKb <= BUDGETS.startupCodeGzipKb,
+    serviceWorkerInstall:
+      figures.serviceWorker.installMs <= BUDGETS.serviceWorkerInstallMs &&
+      serviceWorkerRuns.every((run) => run.tilesOffline === run.tilesBuiltIn),
+    lighthousePerformance: (lighthouse?.performanceScore ?? 0) >= LIGHTHOUSE_BUDGETS.performanceScore,
+    lighthouseLargestPaint: (lighthouse?.largestContentfulPaintMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.largestContentfulPaintMs,
+    lighthouseBlockingTime: (lighthouse?.totalBlockingTimeMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.totalBlockingTimeMs,
     oneLanguageAtStart: figures.size.dataChunksAtStart.filter((name) => name.startsWith('language_')).length === 1 &&
       figures.size.dataChunksAtStart.filter((name) => name.startsWith('buildings_')).length <= 1,
     ...directionsBudgets(figures.directions),
   };
   printTable(figures, budgets);
+  console.log('\nstart-up code (fetched before the ready mark, gzipped; the parts estimated):');
+  for (const file of codeUntilReady) for (const line of describeFile(file.name, file.gzip, CHUNK_PARTS)) console.log(`  ${line}`);
   const { engines: evaluation, title } = evaluateWithBefore();
   console.log(`\n${title}`);
   printEvaluation(evaluation);
@@ -220,6 +320,33 @@ async function main(): Promise<void> {
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
   writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
+}
+
+/** The earlier checkout's figures beside this one's, under the same names. */
+function beforeFigures(
+  runs: { load: FirstLoad; firstTap: FirstTap }[],
+  serviceWorkerRuns: ServiceWorkerFigures[],
+  lighthouse: LighthouseFigures | undefined,
+  referenceMs: number,
+): Record<string, unknown> {
+  const startupMs = medianOf(runs, (run) => run.load.startupMs);
+  const paint = runs[Math.floor(runs.length / 2)]?.load.largestPaint;
+  return {
+    checkout: BEFORE_ROOT,
+    startupMs,
+    startupRunsMs: runs.map((run) => Math.round(run.load.startupMs)),
+    startupRatio: round(startupMs / referenceMs, 2),
+    firstTapOnSearchMs: medianOf(runs, (run) => run.firstTap.latencyMs),
+    firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
+    largestPaintMs: medianOf(runs, (run) => run.load.largestPaint.ms),
+    largestPaintElement: paint?.element ?? 'none',
+    startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+    bytesOnTheWireUntilReadyKb: round(medianOf(runs, (run) => run.load.wireBytesUntilReady) / 1024, 1),
+    serviceWorkerInstallMs: medianOf(serviceWorkerRuns, (run) => run.installMs),
+    serviceWorkerPrecacheFiles: serviceWorkerRuns[0]?.precacheFiles ?? 0,
+    tilesOfflineAfterInstall: `${Math.min(...serviceWorkerRuns.map((run) => run.tilesOffline))} of ${serviceWorkerRuns[0]?.tilesBuiltIn ?? 0}`,
+    ...prefixed('lighthouse', lighthouse ?? {}),
+  };
 }
 
 function prefixed(prefix: string, values: object): Record<string, unknown> {

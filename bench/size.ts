@@ -48,17 +48,22 @@ export function dataChunksOf(urls: string[]): string[] {
     .sort();
 }
 
-/** Gzipped bytes of the code (JavaScript and CSS, not data) among the files a page fetched. */
-export function codeGzipOf(distDir: string, urls: string[]): number {
+/** The code files (JavaScript and CSS, not data) among the files a page fetched, each with its gzipped size. */
+export function codeFilesOf(distDir: string, urls: string[]): { name: string; gzip: number }[] {
   const names = new Set(urls.map((url) => path.basename(new URL(url).pathname)));
-  let total = 0;
+  const files: { name: string; gzip: number }[] = [];
   for (const name of names) {
     if (!/\.(js|css)$/.test(name) || DATA_CHUNK.test(name)) continue;
     try {
-      total += gzipSync(readFileSync(path.join(distDir, 'assets', name)), { level: 9 }).length;
+      files.push({ name, gzip: gzipSync(readFileSync(path.join(distDir, 'assets', name)), { level: 9 }).length });
     } catch {
       // not one of the build's assets
     }
   }
-  return total;
+  return files.sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Gzipped bytes of the code (JavaScript and CSS, not data) among the files a page fetched. */
+export function codeGzipOf(distDir: string, urls: string[]): number {
+  return codeFilesOf(distDir, urls).reduce((sum, file) => sum + file.gzip, 0);
 }

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, DEVICES, launchBrowser, openApp, waitForListRows, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, openApp, waitForFeatures, waitForListRows } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -45,7 +45,7 @@ describe('daily update of the building data', () => {
   it('fetches on the first start, stores the answer and its time, and keeps running on the old data when the restart is declined', async () => {
     const { context, page, requests, messages, answered, startedAt, served, loads } = await firstStart((dialog) => dialog.dismiss());
     await answered;
-    await waitForReadyMark(page);
+    await waitForFeatures(page);
     expect(messages).toEqual([`confirm: ${MESSAGE_EN}`]);
     expect(requests).toEqual([`POST ${DATA_PATH}en.json`]);
     const stored = await page.evaluate(readStorage);
@@ -64,7 +64,7 @@ describe('daily update of the building data', () => {
     });
     await answered;
     expect(loads.count).toBe(2);
-    await waitForReadyMark(page);
+    await waitForFeatures(page);
     const stored = await page.evaluate(readStorage);
     const restarted = await page.evaluate(() => ({
       data: JSON.stringify(application.updateManager.getBuildingData()),
@@ -97,7 +97,7 @@ describe('daily update of the building data', () => {
       waitForReady: false,
     });
     const requests = recordDataRequests(page);
-    await waitForReadyMark(page);
+    await waitForFeatures(page);
     expect(await page.textContent('#campus-south-button')).toBe('Campus South');
     expect(await page.evaluate(() => application.repository.findByCategory('building').map((r) => r.title))).toEqual(['Verwaltungsgebäude']);
     await page.waitForTimeout(500);

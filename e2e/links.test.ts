@@ -80,7 +80,10 @@ describe('links to places', () => {
     await choose(page, ['lecturehall']);
     const menuEntryId = await page.locator('#search-list-lecturehall .search-entry').first().getAttribute('data-entry');
     await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);
+    // The entry's tap holds the click lock for a while, longer on a busy machine: tap once it is free.
+    await page.waitForFunction(() => !application.eventHandler.clicked);
     await press(page, '#search-button');
+    await page.waitForFunction(() => !document.getElementById('search')!.hidden);
     await page.goBack();
     await page.waitForFunction(() => document.getElementById('search')!.hidden);
     await expect.poll(() => hash(page)).toBe(`#/place/${menuEntryId}`);

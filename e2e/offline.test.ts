@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REMOTE_DATA_PATH } from '../common/campus.ts';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { startTestServer, type TestServer } from '../server/startTestServer.ts';
-import { closeBrowser, DEVICES, launchBrowser, popup, waitForListRows, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, popup, waitForFeatures, waitForListRows, waitForReadyMark } from './support/browser';
 import { AUDIMAX, IN_CAMPUS_SOUTH, routeShown, tapDirections } from './support/directions';
 
 afterAll(closeBrowser);
@@ -93,11 +93,18 @@ async function waitForCampusTile(page: Page): Promise<void> {
   );
 }
 
+/** Every built-in campus tile of a build, as addresses relative to its page. */
+async function campusTiles(build: string): Promise<string[]> {
+  const files = await readdir(path.join(build, 'layers/wendra'), { recursive: true });
+  return files.map((file) => file.split(path.sep).join('/')).filter((file) => /^\d+\/\d+\/\d+\.png$/.test(file)).map((file) => `layers/wendra/${file}`);
+}
+
 describe('offline after one visit', () => {
   let server: TestServer;
+  let served: string;
 
   beforeAll(async () => {
-    const served = path.join(temporary, 'served');
+    served = path.join(temporary, 'served');
     await cp(firstBuild, served, { recursive: true });
     server = await startTestServer({ distDir: served });
   });
@@ -167,9 +174,11 @@ describe('offline after one visit', () => {
     for (const wanted of [/\/index\.html$/, /language_de-/, /language_en-/, /buildings_de-/, /buildings_en-/, /\.css$/]) {
       expect(precache.urls.some((url) => wanted.test(url)), String(wanted)).toBe(true);
     }
-    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/layers/wendra/13/', '/routing/campus.graph']) {
+    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/routing/campus.graph']) {
       expect(precache.urls.some((url) => url.includes(file)), file).toBe(true);
     }
+    // The campus tiles as one pack per level, not one file per tile.
+    expect(precache.urls.filter((url) => url.includes('/layers/wendra/')).sort()).toEqual([13, 14, 15, 16, 17, 18].map((zoom) => `/layers/wendra/${zoom}.pack`));
     expect(precache.urls.some((url) => url.includes(REMOTE_DATA_PATH))).toBe(false);
 
     // Online starts under the worker, which also fills the remote tile cache.
@@ -194,6 +203,19 @@ describe('offline after one visit', () => {
     await page.evaluate(() => application.map.setMarkersAndCenter(application.repository.findByCategory('building')[0]));
     await page.locator('img.leaflet-marker-icon').first().waitFor({ timeout: 5_000 });
     await waitForCampusTile(page);
+
+    // Every tile of the built-in set is there, each the very file the build has; one the set lacks
+    // fails as it would without the worker, so that the map shows its error tile there.
+    const tiles = await campusTiles(served);
+    expect(tiles.length).toBeGreaterThan(1_000);
+    const offlineTiles = await page.evaluate(async (addresses) => {
+      const sizes = await Promise.all(addresses.map((address) => fetch(address).then(async (answer) => (answer.ok && answer.headers.get('content-type') === 'image/png' ? (await answer.blob()).size : -1), () => -1)));
+      const missing = await fetch('layers/wendra/18/1/1.png').then((answer) => answer.status, () => 'failed');
+      return { sizes, missing };
+    }, tiles);
+    const sizes = await Promise.all(tiles.map(async (tile) => (await stat(path.join(served, tile))).size));
+    expect(offlineTiles.sizes).toEqual(sizes);
+    expect(offlineTiles.missing).toBe('failed');
 
     // The remote tiles seen online come from the worker's cache.
     const remoteTileUrls = await cachedUrls(page, REMOTE_TILE_CACHE);
@@ -224,14 +246,14 @@ describe('offline after one visit', () => {
 
     expect(await page.evaluate(() => application.addBookmark('x', 'Offline', [[49.01, 8.41]]))).toBe(true);
     await page.reload();
-    await waitForReadyMark(page);
+    await waitForFeatures(page);
     expect(await page.evaluate(() => application.getBookmarks()['x']?.title)).toBe('Offline');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? '{}').x?.title)).toBe('Offline');
 
     console.info(
       [
         `precache: ${precache.entries} files, ${(precache.bytes / 1024 / 1024).toFixed(2)} MiB`,
-        `  campus tiles in it: ${precache.tiles} files, ${(precache.tileBytes / 1024 / 1024).toFixed(2)} MiB`,
+        `  campus tile packs in it: ${precache.tiles} files, ${(precache.tileBytes / 1024 / 1024).toFixed(2)} MiB`,
         `worker in control ${installed.toFixed(0)} ms after the first navigation`,
         `remote tiles cached after the online starts: ${remoteTileUrls.length}`,
         `start to ready mark: first visit ${firstStart.toFixed(0)} ms, online under the worker ${median(onlineStarts).toFixed(0)} ms ` +

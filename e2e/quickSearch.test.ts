@@ -30,10 +30,11 @@ describe('quick search in the browser', () => {
     expect(await page.textContent('#quick-search-heading')).toBe('Zuletzt gewählt');
     expect(await page.locator(`${options} .quick-search-title`).allTextContents()).toEqual(['Hörsaal Nord']);
 
+    // A tap as soon as the first screen is up opens the search once its features are there.
     await page.reload();
     await page.waitForFunction(() => performance.getEntriesByName('wendra:ready').length > 0);
     await tap(page, '#search-button');
-    expect(await page.locator(`${options} .quick-search-title`).allTextContents()).toEqual(['Hörsaal Nord']);
+    await expect.poll(() => page.locator(`${options} .quick-search-title`).allTextContents()).toEqual(['Hörsaal Nord']);
     await context.close();
   });
 

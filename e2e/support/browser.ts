@@ -51,7 +51,7 @@ export interface OpenOptions extends BrowserContextOptions {
    * if the data had just been fetched.
    */
   dataRefresh?: boolean;
-  /** Waits for the app's ready mark (default true). */
+  /** Waits until the app has started: its first screen and then every feature (default true). */
   waitForReady?: boolean;
   /** The server to open the app on (default: the one all browser tests share). */
   baseUrl?: string;
@@ -87,12 +87,18 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await beforeStart?.(context);
   const page = await context.newPage();
   await page.goto(`${baseUrl}${path}`);
-  if (waitForReady) await waitForReadyMark(page);
+  if (waitForReady) await waitForFeatures(page);
   return { context, page, baseUrl };
 }
 
+/** Resolves once the first screen works: the map, the bars and their buttons. */
 export async function waitForReadyMark(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('wendra:ready').length > 0, undefined, { timeout: 20_000 });
+}
+
+/** Resolves once every feature is set up, shortly after the ready mark: the data set in use, the search, the panels. */
+export async function waitForFeatures(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('wendra:features').length > 0, undefined, { timeout: 20_000 });
 }
 
 /** Taps an element the way a finger would (touch devices) or clicks it. */

@@ -30,9 +30,12 @@ const RESERVED_KEYS = ['__proto__', 'constructor', 'prototype'];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const translate = (key: TextKey) => language_en[key];
 
-function start(storage = new FakeStorage(), serverUrl = '', platform: FakePlatform = createFakePlatform({ storage })) {
-  const manager = new UpdateManager('en', platform, BUILT_IN, translate, serverUrl);
-  return { manager, platform, storage: platform.storage };
+/** A manager that has chosen its data set, as the app's start has it; `loads` counts the built-in set's loads. */
+async function start(storage = new FakeStorage(), serverUrl = '', platform: FakePlatform = createFakePlatform({ storage })) {
+  const loads = { builtIn: 0 };
+  const manager = new UpdateManager('en', platform, () => (loads.builtIn++, Promise.resolve(BUILT_IN)), translate, serverUrl);
+  await manager.open();
+  return { manager, platform, storage: platform.storage, loads };
 }
 
 async function answer(platform: FakePlatform, result: HttpResult, index = platform.http.requests.length - 1) {
@@ -40,7 +43,7 @@ async function answer(platform: FakePlatform, result: HttpResult, index = platfo
   await settle();
 }
 
-describe('UpdateManager construction', () => {
+describe('UpdateManager choosing the data set', () => {
   it.each([
     ['no storage', new FakeStorage({ buildingData: JSON.stringify(GERMAN), lastUpdate: '5' }, false), BUILT_IN, 0],
     ['nothing stored', new FakeStorage(), BUILT_IN, 0],
@@ -52,23 +55,47 @@ describe('UpdateManager construction', () => {
     ['JSON null', new FakeStorage({ buildingData: 'null' }), BUILT_IN, 0],
     ['a time that is not a number', new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: 'soon' }), SERVER, 0],
     ['a stored list', new FakeStorage({ buildingData: JSON.stringify(GERMAN), lastUpdate: String(NOW - 1) }), GERMAN, NOW - 1],
-  ])('with %s uses the right set and time', (_case, storage, data, lastUpdate) => {
-    const { manager } = start(storage);
+  ])('with %s uses the right set and time, loading the built-in set only when it is used', async (_case, storage, data, lastUpdate) => {
+    const { manager, loads } = await start(storage);
     expect(manager.getBuildingData()).toEqual(data);
     expect(manager.getLastUpdate()).toBe(lastUpdate);
+    expect(loads.builtIn).toBe(data === BUILT_IN ? 1 : 0);
+  });
+
+  it('chooses once, however often it is asked', async () => {
+    const { manager, loads } = await start();
+    expect(await manager.open()).toBe(BUILT_IN);
+    expect(loads.builtIn).toBe(1);
+  });
+
+  it('has no data set before it has chosen one', () => {
+    const manager = new UpdateManager('en', createFakePlatform(), () => Promise.resolve(BUILT_IN), translate);
+    expect(() => manager.getBuildingData()).toThrow(/open\(\)/);
+  });
+
+  describe('with a stored copy of several slices', () => {
+    const many = Array.from({ length: 2 * RECORDS_PER_SLICE + 1 }, (_, n) => record(String(n), `Hall ${n}`));
+
+    it.each([
+      ['uses it whole', many, many],
+      ['falls back to the built-in set when only the last record is spoilt', many.map((item, n) => (n === many.length - 1 ? { ...item, title: '' } : item)), BUILT_IN],
+    ])('%s', async (_case, stored, data) => {
+      const { manager } = await start(new FakeStorage({ buildingData: JSON.stringify(stored), lastUpdate: String(NOW) }));
+      expect(manager.getBuildingData()).toEqual(data);
+    });
   });
 
   it.each(RESERVED_KEYS.flatMap((key) => [[key, 'null'], [key, JSON.stringify(record('3', 'C'))]]))(
     'with a stored mapping that has a member "%s" (%s) uses the built-in set',
-    (key, value) => {
-      const { manager } = start(new FakeStorage({ buildingData: withReservedKey(key, value), lastUpdate: '7' }));
+    async (key, value) => {
+      const { manager } = await start(new FakeStorage({ buildingData: withReservedKey(key, value), lastUpdate: '7' }));
       expect(manager.getBuildingData()).toBe(BUILT_IN);
       expect(manager.getLastUpdate()).toBe(7);
     },
   );
 
-  it('leaves unreadable stored data in the storage', () => {
-    const { storage } = start(new FakeStorage({ buildingData: 'oops' }));
+  it('leaves unreadable stored data in the storage', async () => {
+    const { storage } = await start(new FakeStorage({ buildingData: 'oops' }));
     expect(storage.get('buildingData')).toBe('oops');
     expect(storage.writes).toBe(0);
   });
@@ -87,8 +114,8 @@ describe('isUpdateDue', () => {
 });
 
 describe('UpdateManager.update', () => {
-  it('does nothing without storage', () => {
-    const { manager, platform } = start(new FakeStorage({}, false));
+  it('does nothing without storage', async () => {
+    const { manager, platform } = await start(new FakeStorage({}, false));
     expect(manager.update()).toBe(false);
     expect(platform.http.requests).toHaveLength(0);
     expect(manager.getLastUpdate()).toBe(0);
@@ -98,15 +125,15 @@ describe('UpdateManager.update', () => {
     ['', 'trevalo/public/app/en.json'],
     ['https://data.wendra.example', 'https://data.wendra.example/trevalo/public/app/en.json'],
     ['https://data.wendra.example/', 'https://data.wendra.example/trevalo/public/app/en.json'],
-  ])('with the server address %j posts to %s, moving the time first', (serverUrl, url) => {
-    const { manager, platform } = start(new FakeStorage(), serverUrl);
+  ])('with the server address %j posts to %s, moving the time first', async (serverUrl, url) => {
+    const { manager, platform } = await start(new FakeStorage(), serverUrl);
     expect(manager.update()).toBe(true);
     expect(platform.http.requests.map((request) => request.url)).toEqual([url]);
     expect(manager.getLastUpdate()).toBe(NOW);
   });
 
   it('stores the answer as canonical text with the start time, and offers the restart', async () => {
-    const { manager, platform, storage } = start();
+    const { manager, platform, storage } = await start();
     manager.update();
     platform.clock.advance(3_000);
     const reordered = '{ "10": {"url": null, "title": "A", "id": "10", "category": "building", "aliasList": [""], "positionList": [["49.01000", "8.41000"]]}, "2": {"id":"2","title":"B","category":"building","aliasList":[""],"positionList":[["49.01000","8.41000"]],"url":null} }';
@@ -120,14 +147,14 @@ describe('UpdateManager.update', () => {
   });
 
   it('offers the restart on the first fetch even when the answer equals the built-in set', async () => {
-    const { manager, platform } = start();
+    const { manager, platform } = await start();
     manager.update();
     await answer(platform, { ok: true, value: structuredClone(BUILT_IN) });
     expect(platform.dialogs.calls).toHaveLength(1);
   });
 
   it('stores the same data again with the new time and no dialog', async () => {
-    const { manager, platform, storage } = start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
+    const { manager, platform, storage } = await start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
     manager.update();
     // Same data, members in another order: still the same text.
     await answer(platform, { ok: true, value: { '10': SERVER['10' as never], '2': SERVER['2' as never] } });
@@ -141,7 +168,7 @@ describe('UpdateManager.update', () => {
     [2, 0],
     [0, 0],
   ])('reloads on button %i %i times', async (button, reloads) => {
-    const { manager, platform } = start();
+    const { manager, platform } = await start();
     platform.dialogs.confirmAnswers.push(button);
     manager.update();
     await answer(platform, { ok: true, value: SERVER });
@@ -164,7 +191,7 @@ describe('UpdateManager.update', () => {
     ...RESERVED_KEYS.map((key) => [`a mapping with a member "${key}"`, { ok: true, value: JSON.parse(withReservedKey(key, 'null')) }]),
   ] as [string, HttpResult][])('drops %s: nothing stored, no dialog, no retry', async (_case, result) => {
     const stored = new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) });
-    const { manager, platform, storage } = start(stored);
+    const { manager, platform, storage } = await start(stored);
     manager.update();
     await answer(platform, result);
     expect(storage.writes).toBe(0);
@@ -184,7 +211,7 @@ describe('UpdateManager.update', () => {
       ['a list', many],
       ['a mapping', asMapping(many)],
     ])('takes in %s over several tasks, storing it whole with one dialog at the end', async (_case, value) => {
-      const { manager, platform, storage } = start();
+      const { manager, platform, storage } = await start();
       manager.update();
       await answer(platform, { ok: true, value });
       expect(storage.writes).toBe(0);
@@ -202,9 +229,9 @@ describe('UpdateManager.update', () => {
       ['third', 3, 2 * RECORDS_PER_SLICE],
     ])('finds a bad record of the %s slice in task %i, each task checking its own slice', async (_case, tasks, at) => {
       for (const value of [broken(at), asMapping(broken(at))]) {
-        const { manager, platform, storage } = start();
+        const { manager, platform, storage } = await start();
         manager.update();
-        const later = vi.spyOn(platform.clock, 'setTimeout');
+        const later = vi.spyOn(platform.clock, 'nextTurn');
         await answer(platform, { ok: true, value });
         platform.clock.advance(0);
         expect(1 + later.mock.calls.length).toBe(tasks);
@@ -217,7 +244,7 @@ describe('UpdateManager.update', () => {
       ['the last', 2 * RECORDS_PER_SLICE],
     ])('drops it when only %s record is bad', async (_case, at) => {
       for (const value of [broken(at), asMapping(broken(at))]) {
-        const { manager, platform, storage } = start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
+        const { manager, platform, storage } = await start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
         manager.update();
         await answer(platform, { ok: true, value });
         platform.clock.advance(0);
@@ -232,7 +259,7 @@ describe('UpdateManager.update', () => {
   it('drops a request that throws', async () => {
     const platform = createFakePlatform();
     platform.http.postJson = () => Promise.reject(new Error('boom'));
-    const { manager, storage } = start(undefined, '', platform);
+    const { manager, storage } = await start(undefined, '', platform);
     manager.update();
     await settle();
     expect(storage.writes).toBe(0);
@@ -243,7 +270,7 @@ describe('UpdateManager.update', () => {
     ['the time cannot be written', ['lastUpdate'], SERVER_TEXT, String(NOW - 2 * DAY)],
     ['nothing can be written', ['*'], SERVER_TEXT, String(NOW - 2 * DAY)],
   ])('keeps the old stored copy whole when %s, without a dialog', async (_case, failing, data, time) => {
-    const { manager, platform, storage } = start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
+    const { manager, platform, storage } = await start(new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) }));
     for (const key of failing) storage.failingKeys.add(key);
     manager.update();
     await answer(platform, { ok: true, value: GERMAN });
@@ -253,21 +280,21 @@ describe('UpdateManager.update', () => {
   });
 
   it('leaves no data without its time when there was none before and the time cannot be written', async () => {
-    const { manager, platform, storage } = start();
+    const { manager, platform, storage } = await start();
     storage.failingKeys.add('lastUpdate');
     manager.update();
     await answer(platform, { ok: true, value: SERVER });
     // An empty text counts as no stored data at the next start.
     expect(storage.get('buildingData')).toBe('');
-    expect(start(storage).manager.getBuildingData()).toBe(BUILT_IN);
+    expect((await start(storage)).manager.getBuildingData()).toBe(BUILT_IN);
     expect(platform.dialogs.calls).toHaveLength(0);
   });
 
   it('makes the next start use what was stored', async () => {
-    const first = start();
+    const first = await start();
     first.manager.update();
     await answer(first.platform, { ok: true, value: GERMAN });
-    const next = start(first.storage);
+    const next = await start(first.storage);
     expect(next.manager.getBuildingData()).toEqual(GERMAN);
     expect(next.manager.getLastUpdate()).toBe(NOW);
   });

@@ -1,16 +1,14 @@
 import { type BuildingData, isBuildingData } from '../../common/buildingData';
+import type { Clock } from '../platform/Clock';
 import type { HttpResult } from '../platform/Http';
 import type { Platform } from '../platform/Platform';
 import type { TextKey } from './catalog';
 import { canonicalJsonInSlices } from './canonicalJson';
 import { remoteDataUrl } from './remoteDataUrl';
-import { runInSlices } from './runInSlices';
+import { BUILDING_DATA_KEY, LAST_UPDATE_KEY } from './storedBuildingData';
 import { isEmptyBuildingData } from './visitBuildingData';
 
 export type Translate = (key: TextKey) => string;
-
-export const BUILDING_DATA_KEY = 'buildingData';
-export const LAST_UPDATE_KEY = 'lastUpdate';
 
 /** How old the last fetch may be before the data is fetched anew. */
 export const UPDATE_INTERVAL_MS = 86_400_000;
@@ -26,18 +24,17 @@ function readTime(text: string | null): number {
   return Number.isFinite(time) ? time : 0;
 }
 
-/** The stored data set, or an empty mapping for none, for text that is not JSON or JSON that is not a data set. */
-function readBuildingData(text: string | null): BuildingData {
-  if (text === null || text === '') return {};
+/** The stored text as JSON, or undefined for none and for text that is not JSON. */
+function parseStored(text: string | null): unknown {
+  if (text === null || text === '') return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return isBuildingData(value) ? value : {};
+    return JSON.parse(text);
   } catch {
-    return {};
+    return undefined;
   }
 }
 
-/** Records checked or written per task while an answer is taken in; a slice stays far below a long task on a slow phone. */
+/** Records checked or written per task while data is taken in; a slice stays far below a long task on a slow phone. */
 export const RECORDS_PER_SLICE = 50;
 
 /**
@@ -53,31 +50,49 @@ function piecesOf(value: unknown, size: number): unknown[] {
   return starts(keys.length).map((start) => Object.fromEntries(keys.slice(start, start + size).map((key) => [key, members[key]])));
 }
 
+/** Whether the value is a building data set, checked a slice of records per turn of the event loop. */
+async function isBuildingDataInSlices(value: unknown, clock: Pick<Clock, 'nextTurn'>): Promise<boolean> {
+  for (const piece of piecesOf(value, RECORDS_PER_SLICE)) {
+    if (!isBuildingData(piece)) return false;
+    await clock.nextTurn();
+  }
+  return true;
+}
+
 /** Chooses the building data set in use and refreshes the stored copy from the operator's server. */
 export class UpdateManager {
-  private buildingData: BuildingData;
+  private buildingData: BuildingData | undefined;
+  private _opening: Promise<BuildingData> | undefined;
   private lastUpdate = 0;
   private readonly remoteUrl: string;
   private readonly isStorageSupported: boolean;
 
+  /** @param loadBuiltInData the language's built-in set, loaded only when no stored copy is used */
   constructor(
     readonly language: string,
     readonly platform: Pick<Platform, 'storage' | 'http' | 'dialogs' | 'clock' | 'shell'>,
-    builtInData: BuildingData,
+    private readonly loadBuiltInData: () => Promise<BuildingData>,
     readonly translate: Translate,
     serverUrl: string = __WENDRA_SERVER_URL__,
   ) {
     this.remoteUrl = remoteDataUrl(serverUrl, language);
     this.isStorageSupported = platform.storage.isSupported;
-    let data: BuildingData = {};
-    if (this.isStorageSupported) {
-      this.lastUpdate = readTime(platform.storage.get(LAST_UPDATE_KEY));
-      data = readBuildingData(platform.storage.get(BUILDING_DATA_KEY));
-    }
-    this.buildingData = isEmptyBuildingData(data) ? builtInData : data;
+    if (this.isStorageSupported) this.lastUpdate = readTime(platform.storage.get(LAST_UPDATE_KEY));
   }
 
+  /**
+   * Chooses the data set in use, once: the stored copy when it is a data set with records, else
+   * the built-in set. The stored copy is checked a slice of records per turn, as its answer was
+   * before it was stored; the check stays, so that a copy spoilt since falls back to the built-in set.
+   */
+  open(): Promise<BuildingData> {
+    this._opening ??= this._choose();
+    return this._opening;
+  }
+
+  /** The set chosen by `open`, or the one that the last successful fetch put in its place. */
   getBuildingData(): BuildingData {
+    if (this.buildingData === undefined) throw new Error('The building data set is chosen by open() first');
     return this.buildingData;
   }
 
@@ -103,16 +118,33 @@ export class UpdateManager {
     return true;
   }
 
-  /** Checks the answer, then writes its text, a slice of records per task: at once it would stall the screen. */
+  /** Checks the answer, then writes its text, a slice of records per turn: at once it would stall the screen. */
   private receive(result: HttpResult, startedAt: number): void {
     if (!result.ok) return;
     const clock = this.platform.clock;
     const value = result.value;
     // An answer that is not a data set would break the next start: it counts as a failed fetch.
-    runInSlices(piecesOf(value, RECORDS_PER_SLICE), 1, isBuildingData, clock, (isData) => {
+    void isBuildingDataInSlices(value, clock).then((isData) => {
       if (!isData) return;
       canonicalJsonInSlices(value, RECORDS_PER_SLICE, clock, (text) => this.keep(value as BuildingData, text, startedAt));
     });
+  }
+
+  private async _choose(): Promise<BuildingData> {
+    const stored = await this._storedCopy();
+    // A fetch that ended meanwhile has put its own set in place.
+    this.buildingData ??= stored ?? (await this.loadBuiltInData());
+    return this.buildingData;
+  }
+
+  private async _storedCopy(): Promise<BuildingData | undefined> {
+    if (!this.isStorageSupported) return undefined;
+    const value = parseStored(this.platform.storage.get(BUILDING_DATA_KEY));
+    if (value === undefined) return undefined;
+    await this.platform.clock.nextTurn();
+    if (!(await isBuildingDataInSlices(value, this.platform.clock))) return undefined;
+    const data = value as BuildingData;
+    return isEmptyBuildingData(data) ? undefined : data;
   }
 
   private keep(data: BuildingData, text: string, startedAt: number): void {

@@ -8,9 +8,9 @@ const catalogs: Record<string, () => Promise<Catalog>> = {
 };
 
 // Loaded as JSON text: parsing it is quicker than compiling the same data as a script.
-const builtInDataSets: Record<string, () => Promise<BuildingData>> = {
-  de: () => import('./buildings_de.json?raw').then((module) => JSON.parse(module.default) as BuildingData),
-  en: () => import('./buildings_en.json?raw').then((module) => JSON.parse(module.default) as BuildingData),
+const builtInDataTexts: Record<string, () => Promise<string>> = {
+  de: () => import('./buildings_de.json?raw').then((module) => module.default),
+  en: () => import('./buildings_en.json?raw').then((module) => module.default),
 };
 
 /** True when a catalog exists for exactly this code (no change of case). */
@@ -28,8 +28,13 @@ export function loadCatalog(code: string): Promise<Catalog> {
 }
 
 /** The built-in building data set of a language that has a catalog. */
-export function loadBuiltInData(code: string): Promise<BuildingData> {
-  return builtInDataSets[code]();
+export async function loadBuiltInData(code: string): Promise<BuildingData> {
+  return JSON.parse(await builtInDataTexts[code]()) as BuildingData;
+}
+
+/** Starts fetching a language's built-in set without reading it, for a start that is sure to need it. */
+export function prefetchBuiltInData(code: string): void {
+  builtInDataTexts[code]().catch(() => {});
 }
 
 /** The device's language code: the first run of letters, digits and underscores of its tag. */

@@ -37,26 +37,31 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private _popupActions: readonly PopupAction[] = [];
   private readonly _shownEntryListeners: ShownEntryListener[] = [];
   private _popupFocus: EntryPopupFocus | undefined;
   private _crosshair: MapCrosshair | undefined;
 
-  /**
-   * @param popupActions the buttons of every entry popup, from left to right
-   * @param motion with reduced motion the map moves without animation
-   */
+  /** @param motion with reduced motion the map moves without animation */
   constructor(
-    private readonly popupActions: readonly PopupAction[],
     private readonly root: Document = document,
     private readonly motion: Pick<UserPreferences, 'prefersReducedMotion'> = { prefersReducedMotion: () => false },
   ) {}
+
+  /**
+   * The buttons of every entry popup from now on, from left to right. The features that supply
+   * them are set up after the first screen, before any entry can be shown.
+   */
+  setPopupActions(actions: readonly PopupAction[]): void {
+    this._popupActions = actions;
+  }
 
   /** Creates the map over the page's map element with its five layers, then shows `options`. */
   setup(options?: MapPosition): void {
     const container = pageElement(this.root, CONTAINER_ID);
     const bounds = toLatLngBounds(PANNING_BOUNDS);
     const reducedMotion = () => this.motion.prefersReducedMotion();
-    // Zoom and tile fades are chosen once, when the component is made; moves follow the setting live.
+    // Zoom animations are chosen once, when the component is made; moves follow the setting live.
     const still = reducedMotion();
     const map = new MotionAwareMap(
       container,
@@ -68,7 +73,10 @@ export class Map implements MapView {
         zoomControl: false,
         attributionControl: false,
         zoomAnimation: !still,
-        fadeAnimation: !still,
+        // The component fades tiles in by setting each one's opacity from script on every frame while
+        // tiles load, which on a slow phone kept the first tap waiting twice as long: tiles appear as
+        // they arrive, and the popup fades in by a stylesheet animation of its own (map.css).
+        fadeAnimation: false,
         markerZoomAnimation: !still,
       },
       reducedMotion,
@@ -115,7 +123,7 @@ export class Map implements MapView {
       return;
     }
 
-    this.popup = new EntryPopup(entry, this.popupActions, this.root);
+    this.popup = new EntryPopup(entry, this._popupActions, this.root);
     const popup = L.popup({ offset: POPUP_OFFSET, closeButton: false, className: 'entry-popup-frame' }).setContent(
       this.popup.element,
     );

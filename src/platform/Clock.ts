@@ -8,4 +8,6 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle | undefined): void;
+  /** Resolves on a later turn of the event loop, once input and painting have had their chance. */
+  nextTurn(): Promise<void>;
 }

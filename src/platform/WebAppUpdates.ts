@@ -46,6 +46,8 @@ export class WebAppUpdates implements AppUpdates {
       controlled = true;
     });
     this._workbox = workbox;
-    await workbox.register({ immediate: true });
+    // Once the page has loaded, its first screen's tiles included: a first visit's worker fetches
+    // everything it keeps, which on a slow network would hold up the map.
+    await workbox.register({ immediate: false });
   }
 }

@@ -20,4 +20,8 @@ export class WebClock implements Clock {
   clearInterval(handle: TimerHandle | undefined): void {
     if (handle !== undefined) window.clearInterval(handle);
   }
+
+  nextTurn(): Promise<void> {
+    return new Promise((resolve) => window.setTimeout(resolve, 0));
+  }
 }

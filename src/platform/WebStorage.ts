@@ -1,10 +1,12 @@
 import type { KeyValueStorage } from './KeyValueStorage';
 
+/** The browser's local storage, opened on first use: opening it takes a noticeable moment on a slow phone. */
 export class WebStorage implements KeyValueStorage {
-  private readonly _storage: Storage | undefined;
+  private _opened: { storage: Storage | undefined } | undefined;
 
-  constructor() {
-    this._storage = openLocalStorage();
+  private get _storage(): Storage | undefined {
+    this._opened ??= { storage: openLocalStorage() };
+    return this._opened.storage;
   }
 
   get isSupported(): boolean {
@@ -20,9 +22,10 @@ export class WebStorage implements KeyValueStorage {
   }
 
   set(key: string, value: string): boolean {
-    if (!this._storage) return false;
+    const storage = this._storage;
+    if (!storage) return false;
     try {
-      this._storage.setItem(key, value);
+      storage.setItem(key, value);
       return true;
     } catch {
       return false;

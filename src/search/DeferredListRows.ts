@@ -13,7 +13,7 @@ type Records = readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>;
 
 interface PendingList {
   readonly rows: GroupedRows;
-  readonly records: readonly MenuEntry[];
+  readonly records: () => Records;
   sorted?: ListRow[];
   next: number;
 }
@@ -32,13 +32,13 @@ export class DeferredListRows {
   constructor(private readonly createRows: (key: string, container: HTMLElement) => GroupedRows) {}
 
   /**
-   * Queues the rows of a list. The records are taken as they are now, as an at-once rendering
-   * would; an earlier rendering of the same key still waiting is completed first.
+   * Queues the rows of a list. `records` is asked when the list's first row is due, so a source
+   * that may change meanwhile hands over what it holds now; an earlier rendering of the same key
+   * still waiting is completed first.
    */
-  add(key: string, rows: HTMLElement, records: Records): void {
+  add(key: string, rows: HTMLElement, records: () => Records): void {
     this.fill(key);
-    const grouped = this.createRows(key, rows);
-    this._pending.set(key, { rows: grouped, records: Array.isArray(records) ? records.slice() : Object.values(records), next: 0 });
+    this._pending.set(key, { rows: this.createRows(key, rows), records, next: 0 });
   }
 
   /** Completes the list with this key now; nothing when it is not waiting. */
@@ -75,7 +75,7 @@ export class DeferredListRows {
 
   /** Renders up to `limit` further rows of the list; answers how many it rendered. */
   private _render(key: string, list: PendingList, limit: number): number {
-    const sorted = (list.sorted ??= sortAndGroup(list.records));
+    const sorted = (list.sorted ??= sortAndGroup(list.records()));
     const end = Math.min(sorted.length, list.next + limit);
     list.rows.append(sorted.slice(list.next, end));
     const count = end - list.next;

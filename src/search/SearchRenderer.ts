@@ -89,13 +89,16 @@ export class SearchRenderer {
     return this._pointsOfInterest(false);
   }
 
+  /** The repository never changes: its records are sorted out when the list's rows are due. */
   private _buildingList(key: string, deferred: boolean): HTMLElement {
-    return this._listOf(key, this.sources.repository.findByCategory(key), deferred);
+    return this._listOf(key, () => this.sources.repository.findByCategory(key), deferred);
   }
 
+  /** The bookmarks as they are now; later changes render the list anew. */
   private _bookmarkList(deferred: boolean): HTMLElement | undefined {
     if (!this.sources.isStorageSupported) return undefined;
-    return this._listOf('bookmark', this.sources.bookmarks(), deferred);
+    const bookmarks = Object.values(this.sources.bookmarks());
+    return this._listOf('bookmark', () => bookmarks, deferred);
   }
 
   private _pointsOfInterest(deferred: boolean): DocumentFragment {
@@ -107,7 +110,8 @@ export class SearchRenderer {
     );
     fragment.append(list);
     for (const category of POINT_OF_INTEREST_CATEGORIES) {
-      fragment.append(this._listOf(`poi_${category}`, this.sources.pointsOfInterest(category), deferred));
+      const records = this.sources.pointsOfInterest(category);
+      fragment.append(this._listOf(`poi_${category}`, () => records, deferred));
     }
     return fragment;
   }
@@ -117,14 +121,14 @@ export class SearchRenderer {
    * rendered empty when `deferred`. Rows of an earlier rendering of the list still waiting are
    * registered first, as they would have been.
    */
-  private _listOf(key: string, records: Records, deferred: boolean): HTMLElement {
+  private _listOf(key: string, records: () => Records, deferred: boolean): HTMLElement {
     const { list, rows } = this._listElement(key);
     if (deferred) {
       this._deferred.add(key, rows, records);
       return list;
     }
     this._deferred.fill(key);
-    this._groupedRows(key, rows).append(sortAndGroup(records));
+    this._groupedRows(key, rows).append(sortAndGroup(records()));
     return list;
   }
 

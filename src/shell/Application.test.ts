@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { FakeShell } from '../platform/testing/FakeShell';
+import { Application } from './Application';
 import { InfoBanner } from './InfoBanner';
-import { startApplication } from './testing/startApplication';
+import { loadPage, startApplication } from './testing/startApplication';
 
 const banner = () => document.getElementById('map-info')!;
 const visible = (id: string) => !document.getElementById(id)!.hidden;
@@ -28,9 +29,64 @@ describe('Application start', () => {
     expect(application.translate('no.such.Key')).toBe('no.such.Key');
   });
 
-  it('marks the end of setup for the benchmark and the browser tests', async () => {
+  it('marks the first screen, then the features, for the benchmark and the browser tests', async () => {
     const { platform } = await startApplication();
-    expect(platform.shell.marks).toContain('wendra:ready');
+    expect(platform.shell.marks.filter((mark) => !mark.startsWith('wendra:quickSearch'))).toEqual(['wendra:ready', 'wendra:features']);
+  });
+});
+
+describe('Start in two steps', () => {
+  /** An application whose start stops after the first screen until `go` is called. */
+  async function startFirstScreen() {
+    loadPage();
+    const platform = createFakePlatform();
+    let go = () => {};
+    const held = new Promise<void>((resolve) => (go = resolve));
+    platform.clock.nextTurn = () => held;
+    const application = new Application(platform, { listen: '' });
+    const setup = application.setup();
+    await vi.waitFor(() => expect(platform.shell.marks).toContain('wendra:ready'));
+    return { application, platform, setup, go };
+  }
+
+  it('has the map, the bar texts and nothing else when it marks the first screen', async () => {
+    const { application, platform, setup, go } = await startFirstScreen();
+    expect(application.map.map).toBeDefined();
+    expect(document.getElementById('campus-north-button')!.textContent).toBe('Campus North');
+    expect(document.getElementById('search')!.childElementCount).toBe(0);
+    expect(platform.shell.marks).not.toContain('wendra:features');
+    go();
+    await setup;
+    expect(document.querySelector('#search .search-main-menu')).not.toBeNull();
+    expect(platform.shell.marks).toContain('wendra:features');
+  });
+
+  it('lets a tap that waits for the features hurry them: the steps left no longer wait for turns', async () => {
+    loadPage();
+    const platform = createFakePlatform();
+    let go = () => {};
+    const firstTurn = new Promise<void>((resolve) => (go = resolve));
+    // Only the first turn comes; any later one would never come.
+    let turns = 0;
+    platform.clock.nextTurn = () => (turns++ === 0 ? firstTurn : new Promise<void>(() => {}));
+    const setup = new Application(platform, { listen: '' }).setup();
+    await vi.waitFor(() => expect(platform.shell.marks).toContain('wendra:ready'));
+    document.getElementById('search-button')!.click();
+    go();
+    await setup;
+    expect(visible('search')).toBe(true);
+  });
+
+  it.each([
+    ['search', 'search-button'],
+    ['imprint', 'info-button'],
+  ])('opens the %s tapped for before the features were set up, once they are', async (panel, button) => {
+    const { setup, go } = await startFirstScreen();
+    document.getElementById(button)!.click();
+    expect(visible(panel)).toBe(false);
+    go();
+    await setup;
+    expect(visible(panel) && visible('overlay')).toBe(true);
   });
 });
 

@@ -1,36 +1,30 @@
 import type { PositionPair } from '../../common/buildingData';
-import { BookmarkNaming } from '../bookmarks/BookmarkNaming';
-import { BookmarkService } from '../bookmarks/BookmarkService';
-import { BookmarkStore } from '../bookmarks/BookmarkStore';
-import { BookmarkToggleAction } from '../bookmarks/BookmarkToggleAction';
-import { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
+import type { BookmarkService } from '../bookmarks/BookmarkService';
+import type { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
-import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog } from '../data/languages';
+import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog, prefetchBuiltInData } from '../data/languages';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
-import { Repository } from '../data/repository';
+import type { Repository } from '../data/repository';
+import { hasStoredBuildingData } from '../data/storedBuildingData';
 import { TextCatalog } from '../data/TextCatalog';
-import { UpdateManager } from '../data/UpdateManager';
-import { DirectionsAction } from '../directions/DirectionsAction';
-import { DirectionsLoader } from '../directions/DirectionsLoader';
-import { PlaceAddress } from '../links/PlaceAddress';
-import { ShareAction } from '../links/ShareAction';
+import type { UpdateManager } from '../data/UpdateManager';
+import type { DirectionsLoader } from '../directions/DirectionsLoader';
+import type { PlaceAddress } from '../links/PlaceAddress';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
 import { Map } from '../map/Map';
 import type { PopupAction } from '../map/PopupAction';
-import { ImprintPanel } from '../panels/ImprintPanel';
-import { PointOfInterestInfoAction } from '../panels/PointOfInterestInfoAction';
-import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
+import type { ImprintPanel } from '../panels/ImprintPanel';
+import type { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
 import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
 import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
-import { createQuickSearch, createStartField, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
-import { ProblemReports } from '../reports/ProblemReports';
-import { ReportAction } from '../reports/ReportAction';
-import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
-import { SearchPanel } from '../search/SearchPanel';
+import type { ProblemReports } from '../reports/ProblemReports';
+import type { MenuEntryRegistry } from '../search/MenuEntryRegistry';
+import type { SearchPanel } from '../search/SearchPanel';
+import { pageElement } from '../ui/pageElement';
 import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
 import { EventHandler } from './EventHandler';
 import { History } from './History';
@@ -38,10 +32,16 @@ import { InfoBanner } from './InfoBanner';
 import { labelPage } from './labelPage';
 import { OverlayGroup } from './OverlayGroup';
 import { TextPrompt } from './TextPrompt';
-import { pageElement } from '../ui/pageElement';
 import { watchForAppUpdate } from './watchForAppUpdate';
 
-/** The search lists get their rows this long after the app is ready, in short slices. */
+/** The code of everything after the first screen (`features.ts`), loaded once that screen is up. */
+type Features = typeof import('./features');
+
+/** Set once the first screen works: the map, the bars and their buttons. */
+export const READY_MARK = 'wendra:ready';
+/** Set once every feature is set up, on the turns after the ready mark. */
+export const FEATURES_MARK = 'wendra:features';
+/** The search lists get their rows this long after the features are set up, in short slices. */
 const LIST_ROWS_DELAY_MS = 100;
 /** Set once every search list has its rows. */
 export const LIST_ROWS_MARK = 'wendra:listRows';
@@ -57,7 +57,7 @@ export class Application {
   /** The chosen text catalog. */
   language!: Catalog;
   isStorageSupported = false;
-  menuEntryRegistry = new MenuEntryRegistry();
+  menuEntryRegistry!: MenuEntryRegistry;
   repository!: Repository;
   history!: History;
   /** The click lock. */
@@ -83,9 +83,14 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
-  private _directions!: DirectionsLoader;
+  private _directions: DirectionsLoader | undefined;
   private _placeAddress!: PlaceAddress;
   private _reports!: ProblemReports;
+  /** Resolves once every feature is set up and wired. */
+  private _featuresSetUp: Promise<Features> | undefined;
+  private _featuresReady = false;
+  /** A tap waits for the features: the steps left no longer give way to other work. */
+  private _tapWaiting = false;
 
   constructor(
     readonly platform: Platform,
@@ -100,51 +105,125 @@ export class Application {
     return languageCodeOf(this.platform.shell.deviceLanguage());
   }
 
-  /** The start sequence; runs once, when the shell is ready. */
+  /**
+   * The start sequence; runs once, when the shell is ready. The first screen comes first: the map,
+   * the bars and their buttons, then the ready mark. Everything else follows on the turns after,
+   * before a person can reach it; the promise resolves once it is set up.
+   */
   async setup(): Promise<void> {
     const { platform } = this;
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
-    const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
-    this.language = catalog;
-    this._texts = new TextCatalog(catalog, language);
-    this.updateManager = new UpdateManager(language, platform, builtInData, (key) => this._texts.text(key));
-    this.setDefaults(language);
-    this._wireControls();
+    this.language = await loadCatalog(language);
+    this._texts = new TextCatalog(this.language, language);
+    this._setUpFrame(language);
     this.map.setup(this.options.positions.start);
     this._overlays.closeOnBackdropTouch();
     platform.shell.onBack(() => this.history.back());
+    platform.shell.mark(READY_MARK);
+
+    this._featuresSetUp = this._setUpFeatures(language);
+    const features = await this._featuresSetUp;
     void this._placeAddress.start();
     watchForAppUpdate(platform, this._texts);
-    platform.shell.mark('wendra:ready');
+    platform.shell.mark(FEATURES_MARK);
     void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
-    startQuickSearchInBackground(this.quickSearch);
-    this._directions.prepareWhenIdle();
+    features.startQuickSearchInBackground(this.quickSearch);
+    this._directions?.prepareWhenIdle();
   }
 
-  /** Creates and renders everything for the chosen language code. */
-  setDefaults(language: string): void {
+  /** Loads the code of every feature after the first screen, then sets them up and wires them, a step per turn. */
+  private async _setUpFeatures(language: string): Promise<Features> {
+    const loading = import('./features');
+    // Without a stored copy the built-in data set is sure to be used: fetched alongside that code.
+    if (!hasStoredBuildingData(this.platform.storage)) prefetchBuiltInData(language);
+    await this._nextStep();
+    const features = await loading;
+    await this.setDefaults(language, features);
+    this._wireControls(features);
+    this._featuresReady = true;
+    return features;
+  }
+
+  /**
+   * The first screen: the back history, the click lock, the banner, the backdrop, the map with
+   * tracking and the campus jumps, the page's texts and the bar buttons.
+   */
+  private _setUpFrame(language: string): void {
     const { platform, root } = this;
     const texts = this._texts;
-    platform.shell.onResume(() => this.updateManager.checkForUpdate());
-    this.updateManager.checkForUpdate();
     this.info = this._element('map-info');
     const banner = (this._banner = new InfoBanner(this.info, this._element('map-info-live'), platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
-    this.isStorageSupported = platform.storage.isSupported;
-    const bookmarks = (this._bookmarks = new BookmarkService(new BookmarkStore(platform.storage), banner));
-    this.menuEntryRegistry = new MenuEntryRegistry();
-    this.repository = new Repository(this.updateManager.getBuildingData());
     this.history = new History(() => platform.shell.exit());
     this.history.reset();
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
     const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons, platform.viewport));
+    const map = (this.map = new Map(root, platform.preferences));
+    this.geoLocation = new GeoLocation(platform);
+    // The directions, once set up, follow the positions tracking draws.
+    const trackedMap = {
+      showOwnPosition: (fix: PositionFix) => {
+        map.showOwnPosition(fix);
+        this._directions?.followPosition(fix);
+      },
+      hideOwnPosition: () => {
+        map.hideOwnPosition();
+        this._directions?.forgetPosition();
+      },
+    };
+    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
+    this._campusJump = new CampusJump(this.map, overlays, this._tracking);
+    labelPage(root, texts, language);
 
-    const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
-    this._detailPanel = new PointOfInterestPanel(overlays, texts);
-    const directions = (this._directions = new DirectionsLoader({
+    const buttons = this.eventHandler;
+    buttons.setupButton(this._element('locate-me-button'), () => this._tracking.toggle());
+    buttons.setupButton(this._element('campus-south-button'), () => this._campusJump.jumpTo(this.options.positions.campusSouth));
+    buttons.setupButton(this._element('campus-north-button'), () => this._campusJump.jumpTo(this.options.positions.campusNorth));
+    buttons.setupButton(this._element('search-button'), () => this._afterFeatures(() => this._searchPanel.openFromSearchButton()));
+    buttons.setupButton(this._element('info-button'), () => this._afterFeatures(() => this._imprintPanel.showImprint()));
+  }
+
+  /** Runs `action` now when the features are set up, else as soon as they are: a tap is never lost. */
+  private _afterFeatures(action: () => void): void {
+    if (this._featuresReady) return action();
+    this._tapWaiting = true;
+    void this._featuresSetUp?.then(() => action());
+  }
+
+  /** The turn for the next step of setting up the features; none once a tap waits for them. */
+  private _nextStep(): Promise<void> {
+    return this._tapWaiting ? Promise.resolve() : this.platform.clock.nextTurn();
+  }
+
+  /**
+   * Creates and renders every feature after the first screen for the chosen language code, from
+   * their code in `features`: the data, the bookmarks, the search and the panels, a step per turn.
+   */
+  async setDefaults(language: string, features: Features): Promise<void> {
+    const { platform } = this;
+    const texts = this._texts;
+    const banner = this._banner;
+    const overlays = this._overlays;
+    this.updateManager = new features.UpdateManager(language, platform, () => loadBuiltInData(language), (key) => texts.text(key));
+    // Asked for first: the built-in set, when it is the one, is fetched while the rest is made.
+    const opening = this.updateManager.open();
+    platform.shell.onResume(() => this.updateManager.checkForUpdate());
+    this.isStorageSupported = platform.storage.isSupported;
+    const bookmarks = (this._bookmarks = new features.BookmarkService(new features.BookmarkStore(platform.storage), banner));
+    this.menuEntryRegistry = new features.MenuEntryRegistry();
+    const data = await opening;
+    await this._nextStep();
+    this.repository = new features.Repository(data);
+    // Fetched once the data set in use is known, so that an answer cannot take its place first.
+    this.updateManager.checkForUpdate();
+    await this._nextStep();
+
+    const naming = new features.BookmarkNaming(bookmarks, this._prompt, banner, texts);
+    this._detailPanel = new features.PointOfInterestPanel(overlays, texts);
+    const directions = (this._directions = new features.DirectionsLoader({
       platform,
       texts,
       language,
@@ -153,10 +232,10 @@ export class Application {
       leafletMap: () => this.map.map,
       mapPanel: this._element('map'),
       createStartField: (host, choose) =>
-        createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
+        features.createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
     }));
     const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
-    const reports = (this._reports = new ProblemReports({
+    const reports = (this._reports = new features.ProblemReports({
       platform,
       overlays,
       clickLock: this.eventHandler,
@@ -168,28 +247,14 @@ export class Application {
     platform.shell.onResume(() => void reports.sendPending());
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
-      new PointOfInterestInfoAction(this._detailPanel, texts),
-      new DirectionsAction(directions, texts),
-      new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
-      new ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
-      new ReportAction(reports, texts),
+      new features.PointOfInterestInfoAction(this._detailPanel, texts),
+      new features.DirectionsAction(directions, texts),
+      new features.BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+      new features.ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
+      new features.ReportAction(reports, texts),
     ];
-    const map = (this.map = new Map(popupActions, root, platform.preferences));
-    this.geoLocation = new GeoLocation(platform);
-    // The directions follow the positions tracking draws.
-    const trackedMap = {
-      showOwnPosition: (fix: PositionFix) => {
-        map.showOwnPosition(fix);
-        directions.followPosition(fix);
-      },
-      hideOwnPosition: () => {
-        map.hideOwnPosition();
-        directions.forgetPosition();
-      },
-    };
-    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
-    this._campusJump = new CampusJump(this.map, overlays, this._tracking);
-    this._searchPanel = new SearchPanel({
+    this.map.setPopupActions(popupActions);
+    this._searchPanel = new features.SearchPanel({
       platform,
       overlays,
       history: this.history,
@@ -201,9 +266,8 @@ export class Application {
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
     const resetSearch = () => this._searchPanel.resetSearch();
-    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
-    this._imprintPanel = new ImprintPanel(overlays, texts);
-    this._placeAddress = new PlaceAddress({
+    this._spotPlacing = new features.SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
+    this._placeAddress = new features.PlaceAddress({
       shell: platform.shell,
       map: this.map,
       overlays,
@@ -213,21 +277,22 @@ export class Application {
       share: platform.share,
       clock: platform.clock,
       entries: sources,
-      resetSearch: () => this._searchPanel.resetSearch(),
+      resetSearch,
     });
-
-    this._imprintPanel.render();
     this._searchPanel.render();
-    this.quickSearch = createQuickSearch({ ...sources, language }, platform);
-    this._detailPanel.render();
+    this.quickSearch = features.createQuickSearch({ ...sources, language }, platform);
     bookmarks.onChange(() => {
       this._searchPanel.replaceBookmarkList();
       this.quickSearch.bookmarksChanged();
     });
     this.search = this._searchPanel.panel;
+    await this._nextStep();
+
+    this._imprintPanel = new features.ImprintPanel(overlays, texts);
+    this._imprintPanel.render();
+    this._detailPanel.render();
     this.imprint = this._imprintPanel.panel;
     this.pointsOfInterest = this._detailPanel.panel;
-    labelPage(root, texts, language);
   }
 
   // The members below serve callers outside the app; each delegates to the part that does the work,
@@ -338,23 +403,19 @@ export class Application {
     return this._bookmarks.storeBookmarks();
   }
 
-  /** Wires the bar buttons, the close buttons and the search, in the order later wiring relies on. */
-  private _wireControls(): void {
-    const buttons = this.eventHandler;
+  /** Wires the close buttons, the search and its quick search field, in the order later wiring relies on. */
+  private _wireControls(features: Features): void {
     const searchButton = this._element('search-button');
     const closeButtons = [...this.root.querySelectorAll('[data-role="close"]')];
-    buttons.setupButton(this._element('locate-me-button'), () => this._tracking.toggle());
-    buttons.setupButton(this._element('campus-south-button'), () => this._campusJump.jumpTo(this.options.positions.campusSouth));
-    buttons.setupButton(this._element('campus-north-button'), () => this._campusJump.jumpTo(this.options.positions.campusNorth));
-    buttons.setupButton(searchButton, () => this._searchPanel.openFromSearchButton());
-    buttons.setupButton(this._element('info-button'), () => this._imprintPanel.showImprint());
-    buttons.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
+    this.eventHandler.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
     this._searchPanel.setupSearch();
-    setupQuickSearchField(
-      this._quickSearchPorts(),
-      this.quickSearch,
-      { mainMenu: this._searchPanel.mainMenu, searchButton, backdrop: this.overlay, closeButtons, resetSearch: () => this._searchPanel.resetSearch() },
-    );
+    features.setupQuickSearchField(this._quickSearchPorts(), this.quickSearch, {
+      mainMenu: this._searchPanel.mainMenu,
+      searchButton,
+      backdrop: this.overlay,
+      closeButtons,
+      resetSearch: () => this._searchPanel.resetSearch(),
+    });
   }
 
   private _quickSearchPorts(): QuickSearchFieldPorts {

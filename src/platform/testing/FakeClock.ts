@@ -55,6 +55,11 @@ export class FakeClock implements Clock {
     this._now = end;
   }
 
+  /** At once: a test's turns of the event loop are its own awaits. */
+  nextTurn(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Sets the wall-clock time without running timers (a device that slept). */
   set(now: number): void {
     this._now = now;
