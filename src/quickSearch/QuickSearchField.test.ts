@@ -154,6 +154,17 @@ describe('QuickSearchField', () => {
     expect(field.input.value).toBe('');
   });
 
+  it('marks no row as chosen when typing on, also a row that left the list and came back', async () => {
+    const { field } = await setUp();
+    type(field, 'hörsaal');
+    press(field, 'ArrowDown');
+    press(field, 'ArrowDown');
+    type(field, 'hörsaal nord');
+    type(field, 'hörsaal');
+    expect(options().map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(field.input.hasAttribute('aria-activedescendant')).toBe(false);
+  });
+
   it('chooses the first result on Enter when none is marked, and nothing for an empty field', async () => {
     const { field, application } = await setUp();
     press(field, 'Enter');

@@ -1,0 +1,173 @@
+import type { TextKey } from '../data/catalog';
+import type { Found, FoundThrough, TextRange } from './Found';
+
+const OPTION_ID = 'quick-search-option-';
+
+/** A piece of a line: plain text, or letters that matched, shown in a `<mark>`. */
+interface Piece {
+  readonly text: string;
+  readonly marked: boolean;
+}
+
+/** What a row shows; a row is filled anew only when this changes. */
+interface Shown {
+  readonly id: string;
+  readonly title: string;
+  readonly marks: readonly TextRange[];
+  readonly kind: string;
+  readonly through: FoundThrough | undefined;
+}
+
+function piecesOf(text: string, marks: readonly TextRange[]): Piece[] {
+  const pieces: Piece[] = [];
+  let at = 0;
+  for (const [start, end] of marks) {
+    if (end <= at) continue;
+    if (start > at) pieces.push({ text: text.slice(at, start), marked: false });
+    pieces.push({ text: text.slice(Math.max(start, at), end), marked: true });
+    at = end;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at), marked: false });
+  return pieces;
+}
+
+/**
+ * Puts the pieces into `parent` as text nodes and `<mark>` elements, never parsed as markup. The
+ * nodes it already holds are kept where they fit: typing on mostly moves where a mark ends.
+ */
+function fillPieces(parent: Element, pieces: readonly Piece[]): void {
+  pieces.forEach((piece, at) => {
+    const node = parent.childNodes[at];
+    const text = piece.marked ? (node?.nodeName === 'MARK' ? node.firstChild : null) : node?.nodeType === Node.TEXT_NODE ? node : null;
+    if (text instanceof Text) {
+      if (text.data !== piece.text) text.data = piece.text;
+      return;
+    }
+    const made = document.createTextNode(piece.text);
+    let put: Node = made;
+    if (piece.marked) {
+      put = document.createElement('mark');
+      put.appendChild(made);
+    }
+    if (node) parent.replaceChild(put, node);
+    else parent.appendChild(put);
+  });
+  while (parent.childNodes.length > pieces.length) parent.lastChild!.remove();
+}
+
+/** The pieces with neighbouring plain ones joined, and no empty one. */
+function joined(pieces: readonly Piece[]): Piece[] {
+  const out: Piece[] = [];
+  for (const piece of pieces) {
+    const last = out.at(-1);
+    if (piece.text === '') continue;
+    if (last && !last.marked && !piece.marked) out[out.length - 1] = { text: last.text + piece.text, marked: false };
+    else out.push(piece);
+  }
+  return out;
+}
+
+const sameMarks = (a: readonly TextRange[], b: readonly TextRange[]) =>
+  a.length === b.length && a.every(([start, end], at) => start === b[at]![0] && end === b[at]![1]);
+
+function sameThrough(a: FoundThrough | undefined, b: FoundThrough | undefined): boolean {
+  if (!a || !b) return a === b;
+  if (a.kind === 'synonym') return b.kind === 'synonym' && a.typed === b.typed;
+  return b.kind === 'name' && a.text === b.text && a.language === b.language && sameMarks(a.marks, b.marks);
+}
+
+const sameShown = (a: Shown | undefined, b: Shown) =>
+  a !== undefined && a.id === b.id && a.title === b.title && a.kind === b.kind && sameMarks(a.marks, b.marks) && sameThrough(a.through, b.through);
+
+/** One row's nodes, made once and filled again and again. */
+interface Row {
+  readonly option: HTMLLIElement;
+  readonly title: HTMLElement;
+  readonly kind: Text;
+  readonly through: HTMLElement;
+  shown: Shown | undefined;
+}
+
+/**
+ * The rows of the quick search's listbox. Rows are made once and kept, also while the list is
+ * shorter, and each is written only where what it shows changed.
+ */
+export class QuickSearchRows {
+  private readonly _rows: Row[] = [];
+  private _count = 0;
+
+  constructor(
+    private readonly list: HTMLUListElement,
+    private readonly translateText: (key: TextKey) => string,
+  ) {}
+
+  get count(): number {
+    return this._count;
+  }
+
+  /** The option element of row `index`, while it is in the list. */
+  option(index: number): HTMLLIElement | undefined {
+    return index >= 0 && index < this._count ? this._rows[index]!.option : undefined;
+  }
+
+  /** Shows these places, one row each, with the label of their kind. */
+  show(found: readonly Found[], kindOf: (found: Found) => string): void {
+    found.forEach((item, index) => this._fill(this._rowAt(index), item, kindOf(item)));
+    for (const row of this._rows.slice(found.length, this._count)) row.option.remove();
+    this._count = found.length;
+  }
+
+  /** Row number `index`, put back into the list or made when the list is shorter. */
+  private _rowAt(index: number): Row {
+    let row = this._rows[index];
+    if (!row) {
+      const option = document.createElement('li');
+      option.className = 'quick-search-option';
+      option.id = `${OPTION_ID}${index}`;
+      option.setAttribute('role', 'option');
+      option.setAttribute('aria-selected', 'false');
+      option.dataset.index = String(index);
+      const title = document.createElement('span');
+      title.className = 'quick-search-title';
+      const kind = document.createElement('span');
+      kind.className = 'quick-search-kind';
+      const label = document.createTextNode('');
+      kind.append(label);
+      const through = document.createElement('span');
+      through.className = 'quick-search-through';
+      option.append(title, kind);
+      row = { option, title, kind: label, through, shown: undefined };
+      this._rows.push(row);
+    }
+    if (index >= this._count) this.list.append(row.option);
+    return row;
+  }
+
+  private _fill(row: Row, { place, marks, through }: Found, kind: string): void {
+    const shown: Shown = { id: place.id, title: place.entry.title, marks, kind, through };
+    if (sameShown(row.shown, shown)) return;
+    const before = row.shown;
+    row.shown = shown;
+    if (before?.id !== shown.id) row.option.dataset.placeId = shown.id;
+    if (before?.title !== shown.title || !sameMarks(before.marks, marks)) fillPieces(row.title, piecesOf(shown.title, marks));
+    if (before?.kind !== kind) row.kind.data = kind;
+    if (sameThrough(before?.through, through)) return;
+    if (!through) {
+      row.through.remove();
+      return;
+    }
+    fillPieces(row.through, this._throughPieces(through));
+    if (!row.through.isConnected) row.kind.after(row.through);
+  }
+
+  /** The second line's note of how the place was found: another of its names, or a synonym. */
+  private _throughPieces(through: FoundThrough): Piece[] {
+    const plain = (text: string): Piece => ({ text, marked: false });
+    const lead = plain(' · ');
+    if (through.kind === 'synonym') return joined([lead, plain(this.translateText('quickSearch.through.synonym').replace('{0}', through.typed))]);
+    const name = piecesOf(through.text, through.marks);
+    if (!through.language) return joined([lead, ...name]);
+    const [before = '', after = ''] = this.translateText('quickSearch.through.otherLanguage').split('{0}');
+    return joined([lead, plain(before), ...name, plain(after)]);
+  }
+}
