@@ -73,6 +73,8 @@ export default defineConfig({
           'icons/**/*.png',
           // Levels 13 to 18 only: the map never asks for a deeper one.
           'layers/wendra/1[3-8]/**/*.png',
+          // The walking graph: directions work offline after one visit.
+          'routing/*.graph',
         ],
         // The largest file is a building data chunk of a few hundred KB; the tiles are small.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

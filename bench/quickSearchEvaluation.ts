@@ -1,6 +1,8 @@
 // How often the quick search puts the intended place first, on queries written the way people type
 // (bench/quickSearchEvaluation.json), against two general-purpose search libraries in their plain
-// set-ups over the same places. Run alone: `npx tsx bench/quickSearchEvaluation.ts`.
+// set-ups over the same places. The same figures on a held-out set (bench/quickSearchHoldout.json),
+// written without seeing the engine or the first set and never tuned on.
+// Run alone: `npx tsx bench/quickSearchEvaluation.ts`.
 import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
 import type { BuildingData, BuildingRecord } from '../common/buildingData.ts';
@@ -15,6 +17,7 @@ import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, 
 import { QuickSearchIndex } from '../src/quickSearch/QuickSearchIndex.ts';
 import before from './quickSearchEvaluation.before.json' with { type: 'json' };
 import evaluation from './quickSearchEvaluation.json' with { type: 'json' };
+import holdout from './quickSearchHoldout.json' with { type: 'json' };
 
 type Language = 'de' | 'en';
 
@@ -25,6 +28,15 @@ interface EvaluationQuery {
   /** The menu entry id of the place the query means. */
   place: string;
 }
+
+/** Queries with the bookmarks their places include, by interface language. */
+interface EvaluationSet {
+  bookmarks: Record<Language, Record<string, string>>;
+  queries: EvaluationQuery[];
+}
+
+const MAIN_SET = evaluation as EvaluationSet;
+const HOLDOUT_SET = holdout as EvaluationSet;
 
 /** Top-1 and top-3 as shares of the queries, MRR over the first 30 results. */
 export interface Figures {
@@ -49,16 +61,16 @@ const DATA_SETS: Record<string, { buildings: BuildingData; pointsOfInterest: Poi
   en: { buildings: en as unknown as BuildingData, pointsOfInterest: pointsOfInterest_en },
 };
 
-function bookmarksOf(language: Language): Bookmarks {
-  const titles: Record<string, string> = evaluation.bookmarks[language];
+function bookmarksOf(set: EvaluationSet, language: Language): Bookmarks {
+  const titles = set.bookmarks[language];
   return Object.fromEntries(Object.entries(titles).map(([id, title]) => [id, { id, title, positionList: [[49.01, 8.41]] }]));
 }
 
 /** The places of one language as the app gathers them: its building records, points of interest and bookmarks. */
-export function placesOf(language: Language): Place[] {
+export function placesOf(language: Language, set: EvaluationSet = MAIN_SET): Place[] {
   const { buildings, pointsOfInterest } = DATA_SETS[language];
   const records = (Array.isArray(buildings) ? buildings : Object.values(buildings)) as BuildingRecord[];
-  return [...buildingPlaces(records), ...pointOfInterestPlaces(pointsOfInterest), ...bookmarkPlaces(bookmarksOf(language))];
+  return [...buildingPlaces(records), ...pointOfInterestPlaces(pointsOfInterest), ...bookmarkPlaces(bookmarksOf(set, language))];
 }
 
 const ENGINES: Record<string, (language: Language, places: Place[]) => Engine> = {
@@ -106,9 +118,9 @@ export interface EvaluationRun {
 }
 
 /** Runs every engine over every query; stops with the query's text when its intended place does not exist. */
-export function evaluate(): EvaluationRun {
-  const queries = evaluation.queries as EvaluationQuery[];
-  const places = { de: placesOf('de'), en: placesOf('en') };
+export function evaluate(set: EvaluationSet = MAIN_SET): EvaluationRun {
+  const queries = set.queries;
+  const places = { de: placesOf('de', set), en: placesOf('en', set) };
   for (const query of queries) {
     if (!places[query.language].some((place) => place.id === query.place)) throw new Error(`No place ${query.place} in ${query.language} for "${query.query}"`);
   }
@@ -154,10 +166,18 @@ export function evaluateWithBefore(): EvaluationRun & { title: string } {
   return { engines: { before: before.figures as EngineFigures, ...engines }, misses, title };
 }
 
+/** The figures of every engine on the held-out set, which no engine was tuned on. */
+export function evaluateHoldout(): EvaluationRun & { title: string } {
+  const { engines, misses } = evaluate(HOLDOUT_SET);
+  return { engines, misses, title: `quick search held-out evaluation, ${engines['quick search']!.all.queries} queries (bench/quickSearchHoldout.json, never tuned on)` };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { engines, misses, title } = evaluateWithBefore();
-  console.log(title);
-  printEvaluation(engines);
-  if (process.argv.includes('--misses')) for (const miss of misses) console.log(JSON.stringify(miss));
-  if (process.argv.includes('--json')) console.log(JSON.stringify(engines, null, 2));
+  for (const { engines, misses, title } of [evaluateWithBefore(), evaluateHoldout()]) {
+    console.log(title);
+    printEvaluation(engines);
+    if (process.argv.includes('--misses')) for (const miss of misses) console.log(JSON.stringify(miss));
+    if (process.argv.includes('--json')) console.log(JSON.stringify(engines, null, 2));
+    console.log();
+  }
 }

@@ -20,7 +20,7 @@ import {
 } from './browser.ts';
 import { benchDirections, directionsBudgets } from './directions.ts';
 import { measureQuickSearch, mediansOf, quickSearchChunkGzipKb, type QuickSearchFigures } from './quickSearch.ts';
-import { evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
+import { evaluateHoldout, evaluateWithBefore, printEvaluation } from './quickSearchEvaluation.ts';
 import { measureSearch, openEveryList, type SearchFigures } from './search.ts';
 import { benchServer } from './server.ts';
 import { codeGzipOf, dataChunksOf, measureSize } from './size.ts';
@@ -214,8 +214,11 @@ async function main(): Promise<void> {
   const { engines: evaluation, title } = evaluateWithBefore();
   console.log(`\n${title}`);
   printEvaluation(evaluation);
+  const { engines: holdout, title: holdoutTitle } = evaluateHoldout();
+  console.log(`\n${holdoutTitle}`);
+  printEvaluation(holdout);
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
-  writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation }, null, 2)}\n`);
+  writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
 }
 

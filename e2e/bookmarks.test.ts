@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, SCREENSHOTS, BOTH_DEVICES, press, menuRow, choose, popup, waitForListRows } from './support/browser';
+import { closeBrowser, openApp, SCREENSHOTS, BOTH_DEVICES, press, menuRow, choose, popup, tap, waitForListRows, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -121,6 +121,39 @@ describe.each(BOTH_DEVICES)('bookmarks (%s)', (device) => {
     await waitForListRows(page);
     expect(await listed(page)).toEqual([name]);
     expect(await page.locator('#search-list-bookmark img').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('stored bookmarks that cannot be read whole', () => {
+  const TREFFPUNKT = { id: 'bookmark_1', title: 'Treffpunkt', positionList: [[49.0125, 8.4105]] };
+
+  it('keeps the good bookmarks next to a "__proto__" member that is none: listed and found by the quick search', async () => {
+    const text = `{"bookmark_1":${JSON.stringify(TREFFPUNKT)},"__proto__":null}`;
+    const errors: string[] = [];
+    const { page, context } = await openApp({
+      storage: { bookmarks: text },
+      beforeStart: async (context) => void context.on('weberror', (error) => errors.push(error.error().message)),
+    });
+    await waitForListRows(page);
+    expect(await listed(page)).toEqual(['Treffpunkt']);
+    await press(page, '#search-button');
+    await tap(page, '#quick-search-input');
+    await page.keyboard.type('treffp');
+    const titles = page.locator('#quick-search-results [role="option"] .quick-search-title');
+    await expect.poll(() => titles.allTextContents()).toEqual(['Treffpunkt']);
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('bookmarks.unreadable'))).toBe(text);
+    await context.close();
+  });
+
+  it('keeps both texts of two unreadable starts in a row, each under its own key', async () => {
+    const { page, context } = await openApp({ storage: { bookmarks: '{"5": {"id": "5", ' } });
+    await page.evaluate(() => localStorage.setItem('bookmarks', '[1, 2]'));
+    await page.reload();
+    await waitForReadyMark(page);
+    const kept = await page.evaluate(() => [localStorage.getItem('bookmarks.unreadable'), localStorage.getItem('bookmarks.unreadable.2')]);
+    expect(kept).toEqual(['{"5": {"id": "5", ', '[1, 2]']);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, DEVICES, launchBrowser, openApp, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, openApp, waitForListRows, waitForReadyMark } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -102,6 +102,48 @@ describe('daily update of the building data', () => {
     expect(await page.evaluate(() => application.repository.findByCategory('building').map((r) => r.title))).toEqual(['Verwaltungsgebäude']);
     await page.waitForTimeout(500);
     expect(requests).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('building data with a key that names a built-in member', () => {
+  const RESERVED_KEYS = [['__proto__'], ['constructor'], ['prototype']];
+  const record = { id: '0', title: 'Verwaltungsgebäude', category: 'building', aliasList: [''], positionList: [['49.00802', '8.40045']], url: null };
+  const STORED = JSON.stringify({ 0: record });
+  /** A mapping with one good record and the key, as a server or an earlier version might have written it. */
+  const withKey = (key: string) => `{"0":${JSON.stringify(record)},"${key}":null}`;
+
+  it.each(RESERVED_KEYS)('a stored copy with the key "%s" gives way to the built-in set: the app starts and lists it', async (key) => {
+    const { page, context } = await openApp({ storage: { buildingData: withKey(key), lastUpdate: String(Date.now()) } });
+    await waitForListRows(page);
+    expect(await page.evaluate(() => application.repository.findByCategory('building').length)).toBe(513);
+    expect(await page.locator('#search-list-building .search-entry').count()).toBe(513);
+    expect(await page.evaluate(() => localStorage.getItem('buildingData'))).toBe(withKey(key));
+    await context.close();
+  });
+
+  it.each(RESERVED_KEYS)('an answer with the key "%s" is dropped: the stored copy stays and no restart is offered', async (key) => {
+    let answered = 0;
+    const dialogs: string[] = [];
+    const { page, context } = await openApp({
+      dataRefresh: true,
+      storage: { buildingData: STORED, lastUpdate: String(Date.now() - 2 * 86_400_000) },
+      beforeStart: async (context) => {
+        context.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        await context.route(`**${DATA_PATH}en.json`, async (route) => {
+          await route.fulfill({ contentType: 'application/json', body: withKey(key) });
+          answered += 1;
+        });
+      },
+    });
+    await expect.poll(() => answered).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('buildingData'))).toBe(STORED);
+    expect(await page.evaluate(() => Object.keys(application.updateManager.getBuildingData()))).toEqual(['0']);
+    expect(dialogs).toEqual([]);
     await context.close();
   });
 });

@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REMOTE_DATA_PATH } from '../common/campus.ts';
 import { startServer, type RunningServer } from '../server/createServer.ts';
 import { startTestServer, type TestServer } from '../server/startTestServer.ts';
-import { closeBrowser, DEVICES, launchBrowser, waitForListRows, waitForReadyMark } from './support/browser';
+import { closeBrowser, DEVICES, launchBrowser, popup, waitForListRows, waitForReadyMark } from './support/browser';
+import { AUDIMAX, IN_CAMPUS_SOUTH, routeShown, tapDirections } from './support/directions';
 
 afterAll(closeBrowser);
 
@@ -103,8 +104,13 @@ describe('offline after one visit', () => {
 
   afterAll(() => server?.close());
 
-  it('starts, lists buildings, shows a marker and the campus tiles and keeps bookmarks with no network', async () => {
-    const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES.phone });
+  it('starts, lists buildings, shows a marker and the campus tiles, gives walking directions and keeps bookmarks with no network', async () => {
+    const context = await (await launchBrowser()).newContext({
+      locale: 'en-US',
+      ...DEVICES.phone,
+      geolocation: IN_CAMPUS_SOUTH,
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     await page.goto(server.url);
     await waitForReadyMark(page);
@@ -161,7 +167,7 @@ describe('offline after one visit', () => {
     for (const wanted of [/\/index\.html$/, /language_de-/, /language_en-/, /buildings_de-/, /buildings_en-/, /\.css$/]) {
       expect(precache.urls.some((url) => wanted.test(url)), String(wanted)).toBe(true);
     }
-    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/layers/wendra/13/']) {
+    for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/layers/wendra/13/', '/routing/campus.graph']) {
       expect(precache.urls.some((url) => url.includes(file)), file).toBe(true);
     }
     expect(precache.urls.some((url) => url.includes(REMOTE_DATA_PATH))).toBe(false);
@@ -207,6 +213,14 @@ describe('offline after one visit', () => {
     }
     expect(await page.evaluate(() => localStorage.getItem('lastUpdate'))).toBe('0');
     expect(dialogs).toEqual([]);
+
+    // Walking directions: the feature's chunk and the walking graph come from the worker's cache.
+    await page.evaluate((title) => application.map.setMarkersAndCenter(application.repository.findByCategory('lecturehall').find((record) => record.title === title)!), AUDIMAX.title);
+    await popup(page).waitFor();
+    await tapDirections(page);
+    await routeShown(page);
+    expect(await page.locator('.directions-step__text').last().textContent()).toBe('Arrive at Audimax');
+    expect(await page.locator('.leaflet-directions-route-pane path').count()).toBeGreaterThan(0);
 
     expect(await page.evaluate(() => application.addBookmark('x', 'Offline', [[49.01, 8.41]]))).toBe(true);
     await page.reload();

@@ -78,13 +78,23 @@ describe('application shell in the browser', () => {
     await context.close();
   });
 
-  it('drops a campus tap 100 ms after the search tap', async () => {
+  it('drops a campus tap 100 ms after the search tap, but never a key press', async () => {
     const { page, context } = await openApp({ device: 'tablet' });
     await page.clock.install();
-    await page.evaluate(() => document.getElementById('search-button')!.click());
+    await page.locator('#search-button').tap();
     await page.clock.runFor(100);
-    await page.evaluate(() => document.getElementById('campus-north-button')!.click());
-    expect(await page.evaluate(() => !document.getElementById('search')!.hidden)).toBe(true);
+    await page.locator('#campus-north-button').tap();
+    await page.clock.runFor(300);
+    // Still open: its history entry is there.
+    expect(await page.evaluate(() => application.history.size)).toBe(2);
+    // Enter on the focused campus button within the lock's 400 ms is a key press, not a bouncing finger.
+    await page.locator('#search-button').tap();
+    await page.clock.runFor(100);
+    await page.focus('#campus-north-button');
+    expect(await page.evaluate(() => application.history.size)).toBe(2);
+    await page.keyboard.press('Enter');
+    // The campus jump closed the search: the history is back at its one entry.
+    expect(await page.evaluate(() => application.history.size)).toBe(1);
     await context.close();
   });
 

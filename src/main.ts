@@ -1,4 +1,6 @@
 import 'leaflet/dist/leaflet.css';
+// The colour tokens first: every stylesheet below takes its colours from them.
+import './ui/theme.css';
 // The stylesheets in cascade order: the page frame first, then each feature's.
 import './shell/shell.css';
 import './map/map.css';

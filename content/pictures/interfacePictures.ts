@@ -89,6 +89,8 @@ export const INTERFACE_PICTURES: readonly Picture[] = [
     source: () => svg(18, 18, '<circle cx="9" cy="9" r="8.4" fill="#000" opacity="0.18"/><circle cx="9" cy="9" r="7.5" fill="#ffffff"/><circle cx="9" cy="9" r="5.4" fill="#2a7de1"/>'),
   },
   ...icon('button-info', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/>${infoGlyph(WHITE).replace('r="8.2"', 'r="7"')}`),
+  // A way sign: a blue diamond with a turn to the right.
+  ...icon('button-directions', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="M10 2.8 17.2 10 10 17.2 2.8 10z" fill="#4f9bea"/><path d="M8 13.6V10.4c0-.8.5-1.3 1.3-1.3h3.4" fill="none" stroke="#ffffff" stroke-width="1.7" stroke-linecap="round"/><path d="M11.4 7.2 13.4 9.1 11.4 11" fill="none" stroke="#ffffff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`),
   ...icon('button-bookmark-add', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="${star}" fill="none" stroke="#ffd54a" stroke-width="1.4" stroke-linejoin="round"/><path d="M14 13.5h5M16.5 11v5" stroke="#ffffff" stroke-width="1.8"/>`),
   ...icon('button-bookmark-remove', `<circle cx="10" cy="10" r="9.5" fill="${DARK}"/><path d="${star}" fill="#ffd54a" stroke="#ffd54a" stroke-width="1" stroke-linejoin="round"/><path d="M13.5 14.5h6" stroke="#ffffff" stroke-width="2"/>`),
   categoryIcon('hoersaalIcon', '<rect width="24" height="24" rx="5" fill="#6d4aa8"/><path d="M4 18h16M5 15h14M6 12h12" stroke="#fff" stroke-width="1.6"/><rect x="9" y="4" width="6" height="5" rx="1" fill="#fff"/>'),

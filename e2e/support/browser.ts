@@ -53,22 +53,26 @@ export interface OpenOptions extends BrowserContextOptions {
   dataRefresh?: boolean;
   /** Waits for the app's ready mark (default true). */
   waitForReady?: boolean;
+  /** Runs on the new context before the page opens, for example to answer requests with `context.route`. */
+  beforeStart?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A fresh browser context on the app, waiting until every control is wired. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { device = 'phone', storage: given, dataRefresh = false, waitForReady = true, ...contextOptions } = options;
+  const { device = 'phone', storage: given, dataRefresh = false, waitForReady = true, beforeStart, ...contextOptions } = options;
   const storage = dataRefresh ? given : { lastUpdate: String(Date.now()), ...given };
   const baseUrl = inject('baseUrl');
   // The offline tests open their own contexts with the service worker; elsewhere it would only add load.
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', serviceWorkers: 'block', ...DEVICES[device], ...contextOptions });
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
-      if (sessionStorage.getItem('wendra-test-seeded')) return;
+      // Documents without storage of their own (the blank page a tab starts with) have nothing to seed.
+      if (window.origin === 'null' || sessionStorage.getItem('wendra-test-seeded')) return;
       sessionStorage.setItem('wendra-test-seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, storage);
   }
+  await beforeStart?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
   if (waitForReady) await waitForReadyMark(page);

@@ -1,9 +1,5 @@
 import * as v from 'valibot';
-import { BuildingRecordSchema, type BuildingData } from '../../common/buildingData.ts';
-
-const ListSchema = v.array(BuildingRecordSchema);
-const MappingSchema = v.record(v.string(), BuildingRecordSchema);
-const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+import { BuildingListSchema, BuildingMappingSchema, type BuildingData } from '../../common/buildingData.ts';
 
 /** Thrown with a message that names the file and what is wrong with it. */
 export class BuildingDataError extends Error {
@@ -24,13 +20,7 @@ export function validateBuildingData(text: string, source: string): BuildingData
   if (value === null || typeof value !== 'object') {
     throw new BuildingDataError(`${source}: expected a list of building records or an object keyed by id`);
   }
-  // The schema passes over these keys, but JSON.parse keeps them as own keys, and a reader that
-  // walks the mapping would take them as records (or reach an object's prototype through them).
-  const forbidden = Array.isArray(value) ? undefined : Object.keys(value).find((key) => FORBIDDEN_KEYS.has(key));
-  if (forbidden !== undefined) {
-    throw new BuildingDataError(`${source}: the key "${forbidden}" is not allowed: it is a built-in property name, not a building id`);
-  }
-  const result = Array.isArray(value) ? v.safeParse(ListSchema, value) : v.safeParse(MappingSchema, value);
+  const result = Array.isArray(value) ? v.safeParse(BuildingListSchema, value) : v.safeParse(BuildingMappingSchema, value);
   if (!result.success) {
     const problems = result.issues.slice(0, 5).map((issue) => {
       const where = v.getDotPath(issue);

@@ -2,9 +2,13 @@ import * as v from 'valibot';
 import { PositionPairSchema } from '../../common/buildingData';
 import type { BookmarkRecord, Bookmarks } from '../data/menuEntry';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
+import { RescuedTexts } from './RescuedTexts';
 
 export const BOOKMARKS_KEY = 'bookmarks';
-/** Where a stored text that cannot be read is kept, so that the next change does not destroy it. */
+/**
+ * Where a stored text that cannot be read whole is kept, so that the next change does not destroy
+ * it: the first under this key, later ones under it with ".2", ".3" and so on.
+ */
 export const UNREADABLE_BOOKMARKS_KEY = 'bookmarks.unreadable';
 
 const BookmarkRecordSchema = v.object({
@@ -16,10 +20,11 @@ const BookmarkRecordSchema = v.object({
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** Whole-number ids first, ascending, then the others in the order they were added. */
-export function orderedIds(bookmarks: Readonly<Bookmarks>): string[] {
+export function orderedIds(bookmarks: object): string[] {
   const ids = Object.keys(bookmarks);
   const numbers = ids.filter((id) => WHOLE_NUMBER.test(id));
-  numbers.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  // Keys are never equal, and a shorter text of a whole number is a smaller number.
+  numbers.sort((a, b) => a.length - b.length || (a < b ? -1 : 1));
   return [...numbers, ...ids.filter((id) => !WHOLE_NUMBER.test(id))];
 }
 
@@ -49,21 +54,28 @@ export function replaceBookmarks(bookmarks: Bookmarks, content: Readonly<Bookmar
  * session only and nothing is written.
  */
 export class BookmarkStore {
-  /** An unreadable stored text not yet saved under its backup key. */
+  /** An unreadable stored text not yet saved under a backup key. */
   private _pendingBackup: string | undefined;
+  private readonly _rescued: RescuedTexts;
 
-  constructor(private readonly storage: KeyValueStorage) {}
+  constructor(private readonly storage: KeyValueStorage) {
+    this._rescued = new RescuedTexts(storage, UNREADABLE_BOOKMARKS_KEY);
+  }
 
-  /** The stored bookmarks; none when nothing is stored or the text cannot be read. */
+  /**
+   * The stored bookmarks: those of its members that are bookmark records, none when nothing is
+   * stored or the text is no JSON mapping. A text not read whole is kept under a backup key.
+   */
   load(): Bookmarks {
     if (!this.storage.isSupported) return {};
     const text = this.storage.get(BOOKMARKS_KEY);
     if (text === null || text === '') return {};
-    const bookmarks = parseBookmarks(text);
-    if (bookmarks) return bookmarks;
-    this._pendingBackup = text;
-    this._saveBackup();
-    return {};
+    const { bookmarks, whole } = parseBookmarks(text);
+    if (!whole) {
+      this._pendingBackup = text;
+      this._saveBackup();
+    }
+    return bookmarks;
   }
 
   /** Writes the whole mapping; answers false when the storage refused it. */
@@ -76,25 +88,35 @@ export class BookmarkStore {
 
   private _saveBackup(): boolean {
     if (this._pendingBackup === undefined) return true;
-    if (!this.storage.set(UNREADABLE_BOOKMARKS_KEY, this._pendingBackup)) return false;
+    if (!this._rescued.keep(this._pendingBackup)) return false;
     this._pendingBackup = undefined;
     return true;
   }
 }
 
-/** The mapping of a stored text, or none when the text is not JSON of bookmark records. */
-function parseBookmarks(text: string): Bookmarks | undefined {
+/**
+ * The bookmark records among the members of a stored text, and whether that was all of them. Each
+ * member is checked on its own: a mapping schema would pass over members such as "__proto__",
+ * which `JSON.parse` makes own keys like any other.
+ */
+function parseBookmarks(text: string): { bookmarks: Bookmarks; whole: boolean } {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return undefined;
+    return { bookmarks: {}, whole: false };
   }
-  if (!v.is(v.record(v.string(), BookmarkRecordSchema), value) || Array.isArray(value)) return undefined;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { bookmarks: {}, whole: false };
+  const members = value as Record<string, unknown>;
   const bookmarks: Bookmarks = {};
-  for (const id of orderedIds(value)) {
-    const { id: recordId, title, positionList } = value[id] as BookmarkRecord;
-    setBookmark(bookmarks, id, { id: recordId, title, positionList });
+  let whole = true;
+  for (const id of orderedIds(members)) {
+    const member = members[id];
+    if (v.is(BookmarkRecordSchema, member)) {
+      setBookmark(bookmarks, id, { id: member.id, title: member.title, positionList: member.positionList });
+    } else {
+      whole = false;
+    }
   }
-  return bookmarks;
+  return { bookmarks, whole };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeStorage } from '../platform/testing/FakeStorage';
 import { startApplication } from '../shell/testing/startApplication';
 
@@ -69,6 +69,18 @@ describe('Bookmarks of the application', () => {
     expect(document.querySelectorAll('#search .search-menu-row').length).toBeGreaterThan(0);
     application.addBookmark('7', 'Neu', BUILDING.positionList);
     expect(storage.get('bookmarks.unreadable')).toBe('{"5": {"id": "5", ');
+  });
+
+  it('keeps the good bookmarks of a stored mapping with a "__proto__" member that is none: listed and found by the quick search', async () => {
+    const text = `{"5":${JSON.stringify({ ...BUILDING, title: 'Mein Hörsaal' })},"__proto__":5,"bookmark_1":{"id":"bookmark_1","title":"Treffpunkt","positionList":[[49.01,8.41]]}}`;
+    const storage = new FakeStorage({ bookmarks: text });
+    const { application, platform } = await startApplication({ storage });
+    platform.clock.advance(10_000);
+    expect(bookmarkRows()).toEqual(['Mein Hörsaal', 'Treffpunkt']);
+    application.quickSearch.prepare();
+    await vi.waitUntil(() => application.quickSearch.isReady);
+    expect(application.quickSearch.search('treffpunkt')?.found.map(({ place }) => place.id)).toEqual(['bookmark_bookmark_1']);
+    expect(storage.get('bookmarks.unreadable')).toBe(text);
   });
 
   it.each([

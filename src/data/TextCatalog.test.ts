@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalog } from './catalog';
+import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
+import { type Catalog, pointsOfInterestKey, TEXT_LANGUAGES, type TextKey } from './catalog';
+import { language_de } from './language_de';
 import { language_en } from './language_en';
 import { TextCatalog } from './TextCatalog';
 
@@ -26,5 +28,16 @@ describe('TextCatalog', () => {
     const lacking = { ...language_en } as Partial<Catalog>;
     delete lacking['buildings.pointsOfInterest.technology'];
     expect(new TextCatalog(lacking as Catalog).pointsOfInterest('technology')).toEqual([]);
+  });
+});
+
+describe('texts kept in one language', () => {
+  it.each(Object.entries(TEXT_LANGUAGES))('"%s" reads the same in both catalogs', (key) => {
+    expect(language_de[key as TextKey]).toBe(language_en[key as TextKey]);
+  });
+
+  it('the point-of-interest titles are the same in both catalogs', () => {
+    const titles = (catalog: Catalog) => POINT_OF_INTEREST_CATEGORIES.flatMap((category) => catalog[pointsOfInterestKey(category)].map((record) => record.title));
+    expect(titles(language_en)).toEqual(titles(language_de));
   });
 });

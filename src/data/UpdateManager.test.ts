@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BuildingData, BuildingRecord } from '../../common/buildingData';
 import type { HttpResult } from '../platform/Http';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
@@ -22,6 +22,10 @@ const BUILT_IN: BuildingData = { '0': record('0', '01.10 Administration Building
 const SERVER: BuildingData = { '2': record('2', 'B'), '10': record('10', 'A') };
 const SERVER_TEXT = '{"2":{"id":"2","title":"B","category":"building","aliasList":[""],"positionList":[["49.01000","8.41000"]],"url":null},"10":{"id":"10","title":"A","category":"building","aliasList":[""],"positionList":[["49.01000","8.41000"]],"url":null}}';
 const GERMAN: BuildingData = [record('0', '01.10 Verwaltungsgebäude')];
+
+/** The server's set with one more member under a reserved key, as `JSON.parse` makes it: an own member like any other. */
+const withReservedKey = (key: string, value: string) => `${SERVER_TEXT.slice(0, -1)},"${key}":${value}}`;
+const RESERVED_KEYS = ['__proto__', 'constructor', 'prototype'];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const translate = (key: TextKey) => language_en[key];
@@ -53,6 +57,15 @@ describe('UpdateManager construction', () => {
     expect(manager.getBuildingData()).toEqual(data);
     expect(manager.getLastUpdate()).toBe(lastUpdate);
   });
+
+  it.each(RESERVED_KEYS.flatMap((key) => [[key, 'null'], [key, JSON.stringify(record('3', 'C'))]]))(
+    'with a stored mapping that has a member "%s" (%s) uses the built-in set',
+    (key, value) => {
+      const { manager } = start(new FakeStorage({ buildingData: withReservedKey(key, value), lastUpdate: '7' }));
+      expect(manager.getBuildingData()).toBe(BUILT_IN);
+      expect(manager.getLastUpdate()).toBe(7);
+    },
+  );
 
   it('leaves unreadable stored data in the storage', () => {
     const { storage } = start(new FakeStorage({ buildingData: 'oops' }));
@@ -148,6 +161,7 @@ describe('UpdateManager.update', () => {
     ['a position with three coordinates', { ok: true, value: [{ id: '1', title: 'A', positionList: [[49.1, 8.4, 0]] }] }],
     ['a coordinate that is no decimal text', { ok: true, value: [{ id: '1', title: 'A', positionList: [['49,1', '8.4']] }] }],
     ['a list of lists', { ok: true, value: [[1, 2]] }],
+    ...RESERVED_KEYS.map((key) => [`a mapping with a member "${key}"`, { ok: true, value: JSON.parse(withReservedKey(key, 'null')) }]),
   ] as [string, HttpResult][])('drops %s: nothing stored, no dialog, no retry', async (_case, result) => {
     const stored = new FakeStorage({ buildingData: SERVER_TEXT, lastUpdate: String(NOW - 2 * DAY) });
     const { manager, platform, storage } = start(stored);
@@ -180,6 +194,22 @@ describe('UpdateManager.update', () => {
       expect(storage.get('lastUpdate')).toBe(String(NOW));
       expect(manager.getBuildingData()).toEqual(value);
       expect(platform.dialogs.calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['first', 1, 0],
+      ['second', 2, RECORDS_PER_SLICE],
+      ['third', 3, 2 * RECORDS_PER_SLICE],
+    ])('finds a bad record of the %s slice in task %i, each task checking its own slice', async (_case, tasks, at) => {
+      for (const value of [broken(at), asMapping(broken(at))]) {
+        const { manager, platform, storage } = start();
+        manager.update();
+        const later = vi.spyOn(platform.clock, 'setTimeout');
+        await answer(platform, { ok: true, value });
+        platform.clock.advance(0);
+        expect(1 + later.mock.calls.length).toBe(tasks);
+        expect(storage.writes).toBe(0);
+      }
     });
 
     it.each([

@@ -56,6 +56,11 @@ export interface ScreenTexts {
   'menu.toolbar.info': string;
   'menu.search.label': string;
   'menu.back': string;
+  'menu.close': string;
+  'menu.backToSearch': string;
+  'menu.toolbar.label': string;
+  'map.label': string;
+  'map.placing.hint': string;
   'menu.bookmark': string;
   'menu.search.index': string;
   'menu.search.categories.lecturehall': string;
@@ -72,6 +77,7 @@ export interface ScreenTexts {
   'popup.info': string;
   'popup.bookmark.add': string;
   'popup.bookmark.remove': string;
+  'popup.directions': string;
   'prompt.button.ok': string;
   'prompt.button.cancel': string;
   'bookmark.add.title': string;
@@ -104,6 +110,73 @@ export interface ScreenTexts {
   'quickSearch.through.synonym': string;
 }
 
+/** The walking directions' texts; `{…}` marks where a value goes. */
+export interface DirectionTexts {
+  'directions.heading.north': string;
+  'directions.heading.northeast': string;
+  'directions.heading.east': string;
+  'directions.heading.southeast': string;
+  'directions.heading.south': string;
+  'directions.heading.southwest': string;
+  'directions.heading.west': string;
+  'directions.heading.northwest': string;
+  'directions.turn.slightLeft': string;
+  'directions.turn.left': string;
+  'directions.turn.sharpLeft': string;
+  'directions.turn.slightRight': string;
+  'directions.turn.right': string;
+  'directions.turn.sharpRight': string;
+  'directions.turn.uTurn': string;
+  /** `{heading}`, `{way}` */
+  'directions.step.depart.named': string;
+  'directions.step.depart.footpath': string;
+  'directions.step.depart.unnamed': string;
+  /** `{turn}`, `{way}` */
+  'directions.step.turn.named': string;
+  'directions.step.turn.footpath': string;
+  'directions.step.turn.unnamed': string;
+  'directions.step.turn.sameWay': string;
+  /** `{way}` */
+  'directions.step.continue.named': string;
+  'directions.step.continue.footpath': string;
+  'directions.step.continue.unnamed': string;
+  /** `{destination}`: the title of the place walked to. */
+  'directions.step.arrive.named': string;
+  'directions.step.arrive.unnamed': string;
+  /** `{minutes}`; `{hours}` and `{minutes}`; `{hours}` */
+  'directions.time.minutes': string;
+  'directions.time.hours': string;
+  'directions.time.wholeHours': string;
+  /** The directions sheet; `{destination}` is the title of the place walked to, `{start}` that of the start. */
+  'directions.title': string;
+  'directions.close': string;
+  'directions.locating': string;
+  'directions.from.position': string;
+  'directions.from.place': string;
+  'directions.from.mapPoint': string;
+  'directions.changeStart': string;
+  'directions.steps': string;
+  'directions.handOff': string;
+  'directions.offRoute': string;
+  'directions.rerouted': string;
+  /** The choice of a start when the own position is not to be had. */
+  'directions.start.prompt': string;
+  'directions.start.myPosition': string;
+  'directions.start.search': string;
+  'directions.start.map': string;
+  'directions.start.mapHelp': string;
+  /** Messages in the info banner: why there is no route. */
+  'directions.error.positionDenied': string;
+  'directions.error.positionUnknown': string;
+  'directions.error.offMap': string;
+  'directions.error.farFromPaths': string;
+  'directions.error.noPath': string;
+  'directions.error.destinationFar': string;
+  'directions.error.unavailable': string;
+}
+
+export type DirectionTextKey = keyof DirectionTexts;
+
 export interface PointOfInterestTexts {
   'buildings.pointsOfInterest.memorial': PointOfInterestRecord[];
   'buildings.pointsOfInterest.art': PointOfInterestRecord[];
@@ -111,12 +184,28 @@ export interface PointOfInterestTexts {
   'buildings.pointsOfInterest.technology': PointOfInterestRecord[];
 }
 
-export type Catalog = ScreenTexts & ImprintTexts & PointOfInterestTexts;
+export type Catalog = ScreenTexts & DirectionTexts & ImprintTexts & PointOfInterestTexts;
 export type MessageKey = keyof Catalog;
 /** The keys whose value is one text. */
 export type TextKey = { [K in MessageKey]: Catalog[K] extends string ? K : never }[MessageKey];
 /** The keys whose value is a list of lines. */
 export type LinesKey = { [K in MessageKey]: Catalog[K] extends string[] ? K : never }[MessageKey];
+
+/**
+ * Texts both catalogs keep in one language, whatever the interface language: the point-of-interest
+ * names are German, "Points of Interest" is English. Screens mark them with `lang`.
+ */
+export const TEXT_LANGUAGES: Partial<Record<TextKey, string>> = {
+  'menu.search.categories.poi': 'en',
+  'pointsOfInterest.memorial': 'de',
+  'pointsOfInterest.art': 'de',
+  'pointsOfInterest.buildings': 'de',
+  'pointsOfInterest.technology': 'de',
+  references: 'de',
+};
+
+/** The language of the point-of-interest records' titles in both catalogs (their details follow the catalog). */
+export const POINT_OF_INTEREST_TITLE_LANGUAGE = 'de';
 
 /** Catalog keys of the point-of-interest lists, by category. */
 export function pointsOfInterestKey(category: PointOfInterestCategory): keyof PointOfInterestTexts {

@@ -1,4 +1,5 @@
 import type { BuildingData, BuildingRecord } from '../../common/buildingData';
+import { isReservedKey } from '../../common/reservedKeys';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -26,10 +27,15 @@ export function mappingKeys(mapping: object): string[] {
   return [...numbers.sort(compareWholeNumbers), ...others];
 }
 
-/** The records of a data set in its visiting order: a list as it stands, a mapping by `mappingKeys`. */
+/**
+ * The records of a data set in its visiting order: a list as it stands, a mapping by `mappingKeys`.
+ * A mapping's reserved keys ("__proto__" and the like) are passed over: their values are no records.
+ */
 export function visitBuildingData(data: BuildingData): BuildingRecord[] {
   if (Array.isArray(data)) return [...data];
-  return mappingKeys(data).map((key) => data[key]);
+  return mappingKeys(data)
+    .filter((key) => !isReservedKey(key))
+    .map((key) => data[key]);
 }
 
 /** True when the data set has no records. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { language_de } from '../data/language_de';
+import { language_en } from '../data/language_en';
 import { DirectionsFormatter } from './DirectionsFormatter';
 import type { RouteStep, StepWay, Turn } from './Route';
-import { directionTexts } from './testing/directionTexts';
 
 const formatter = {
-  en: new DirectionsFormatter((key) => directionTexts.en[key], 'en'),
-  de: new DirectionsFormatter((key) => directionTexts.de[key], 'de'),
+  en: new DirectionsFormatter((key) => language_en[key], 'en'),
+  de: new DirectionsFormatter((key) => language_de[key], 'de'),
 };
 
 const place = { distance: 120, at: [49.01, 8.41] as const, pathIndex: 3 };

@@ -1,4 +1,4 @@
-import type { DirectionTextKey } from './DirectionTexts';
+import type { DirectionTextKey } from '../data/catalog';
 import type { RouteStep, Turn } from './Route';
 
 /** Metres walked in a minute at 4.8 km/h. */

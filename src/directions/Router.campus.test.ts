@@ -6,12 +6,12 @@ import { distanceMetres } from '../../common/geodesy';
 import { ROUTING_GRAPH_PATH } from '../../common/routingGraphFormat';
 import de from '../data/buildings_de.json';
 import en from '../data/buildings_en.json';
+import { language_en } from '../data/language_en';
 import { pointsOfInterest_en } from '../data/pointsOfInterest_en';
 import { DirectionsFormatter } from './DirectionsFormatter';
 import type { LatLng } from './LatLng';
 import { Router } from './Router';
 import { RoutingGraph } from './RoutingGraph';
-import { directionTexts } from './testing/directionTexts';
 
 // The asset `npm run content` builds.
 const file = readFileSync(new URL(`../../public/${ROUTING_GRAPH_PATH}`, import.meta.url));
@@ -46,7 +46,7 @@ describe('routes on the campus graph', () => {
     expect(distance).toBeLessThan(2 * straight);
     expect([path[0], path.at(-1)]).toEqual([from, to]);
     // Named streets to walk along, a turn at least, and the arrival.
-    const words = new DirectionsFormatter((key) => directionTexts.en[key], 'en');
+    const words = new DirectionsFormatter((key) => language_en[key], 'en');
     const texts = steps.map((step) => words.formatStep(step, toTitle));
     expect(texts[0]).toMatch(/^Head \w+ on \S/);
     expect(texts.some((text) => text.startsWith('Turn '))).toBe(true);

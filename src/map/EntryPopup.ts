@@ -1,4 +1,6 @@
+import { POINT_OF_INTEREST_TITLE_LANGUAGE } from '../data/catalog';
 import type { MenuEntry } from '../data/menuEntry';
+import { setLanguage } from '../ui/setLanguage';
 import type { PopupAction } from './PopupAction';
 
 interface PopupButton {
@@ -19,9 +21,14 @@ export class EntryPopup {
   ) {
     const element = document.createElement('div');
     element.className = 'entry-popup';
+    element.setAttribute('role', 'group');
     const title = document.createElement('div');
     title.className = 'entry-popup__title';
+    title.id = 'entry-popup-title';
     title.textContent = entry.title;
+    // Point-of-interest names are German whatever the interface language.
+    if (entry.description) setLanguage(title, POINT_OF_INTEREST_TITLE_LANGUAGE, document.documentElement.lang);
+    element.setAttribute('aria-labelledby', title.id);
     element.append(title);
     for (const action of actions) {
       if (!action.appliesTo(entry)) continue;

@@ -43,14 +43,20 @@ export class LocationTracking {
       success: (fix) => this.map.showOwnPosition(fix),
       error: (error) => this._report(error),
     });
-    setActive(this.button, true);
+    this._showTracking(true);
   }
 
   stop(): void {
     this.overlays.hideOverlays(false);
     this.geoLocation.stopLocate();
     this.map.hideOwnPosition();
-    setActive(this.button, false);
+    this._showTracking(false);
+  }
+
+  /** The active look, and for assistive technology a pressed toggle button. */
+  private _showTracking(running: boolean): void {
+    setActive(this.button, running);
+    this.button.setAttribute('aria-pressed', String(running));
   }
 
   private _report(error: PositionError): void {

@@ -1,8 +1,8 @@
 import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import { FakeStorage } from '../platform/testing/FakeStorage';
-import { toLatLng } from './coordinates';
 import { POPUP_OFFSET } from './Map';
 import { startWithMap } from './testing/mapPage';
 import { createTileLayers, remoteTileUrl } from './tileLayers';
@@ -143,6 +143,23 @@ describe('Markers and popups', () => {
     expect(leaflet.getCenter().lat).toBeCloseTo(49.0115, 3);
   });
 
+  it('takes focus into a popup it opens for an entry, and Escape closes it from anywhere and gives focus back', async () => {
+    const { application } = await startWithMap();
+    const searchButton = document.getElementById('search-button')!;
+    searchButton.focus();
+    application.map.setMarkersAndCenter(ART);
+    await vi.waitFor(() => expect(popupElement()).not.toBeNull());
+    expect(document.activeElement).toBe(popupElement()!.querySelector('.entry-popup__info'));
+    expect(popupElement()!.getAttribute('aria-labelledby')).toBe(popupElement()!.querySelector('.entry-popup__title')!.id);
+
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(escape);
+    expect(application.map.markers![0].isPopupOpen()).toBe(false);
+    // Consumed: the shell does not take it for the back button, which would end the app here.
+    expect(escape.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(searchButton);
+  });
+
   it('raises the popup 41 px and moves it 10 px right of the component default, without a close button', async () => {
     expect(L.Popup.prototype.options.offset).toEqual([0, 7]);
     expect(POPUP_OFFSET).toEqual([10, -34]);
@@ -163,16 +180,15 @@ describe('Markers and popups', () => {
   it.each([
     ['a building', BUILDING, true, false],
     ['a point of interest', ART, true, true],
-  ])('gives %s the bookmark button and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
+  ])('gives %s the directions and bookmark buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
     const { application } = await startWithMap();
     application.map.setMarkersAndCenter(entry);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     const popup = popupElement()!;
     expect(popup.querySelector('button.entry-popup__bookmark') !== null).toBe(bookmark);
     expect(popup.querySelector('button.entry-popup__info') !== null).toBe(info);
-    expect(popup.querySelectorAll('button')).toHaveLength(info ? 2 : 1);
     const labels = [...popup.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
-    expect(labels).toEqual(info ? ['More about this place', 'Add bookmark'] : ['Add bookmark']);
+    expect(labels).toEqual(info ? ['More about this place', 'Directions', 'Add bookmark'] : ['Directions', 'Add bookmark']);
   });
 
   it('opens the detail screen from the info button without the click lock', async () => {
@@ -190,7 +206,7 @@ describe('Markers and popups', () => {
     application.map.setMarkersAndCenter(ART);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     expect(popupElement()!.querySelector('.entry-popup__bookmark')).toBeNull();
-    expect(popupElement()!.querySelectorAll('button')).toHaveLength(1);
+    expect([...popupElement()!.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual(['More about this place', 'Directions']);
   });
 
   it('gives an entry with two positions two markers, fits to both and opens no popup', async () => {

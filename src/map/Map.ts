@@ -1,13 +1,17 @@
 import * as L from 'leaflet';
 import { MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus';
+import { toLatLng } from '../data/coordinates';
 import type { MenuEntry } from '../data/menuEntry';
 import type { PositionFix } from '../platform/PositionService';
+import type { UserPreferences } from '../platform/UserPreferences';
 import { pageElement } from '../ui/pageElement';
-import { toLatLng } from './coordinates';
 import { EntryPopup } from './EntryPopup';
+import { EntryPopupFocus } from './EntryPopupFocus';
+import { MapCrosshair } from './MapCrosshair';
 import { entryIcon, MARKER_Z_OFFSET, ownPositionIcon } from './icons';
 import type { MapPosition } from './MapPosition';
 import type { MapView } from './MapView';
+import { MotionAwareMap } from './MotionAwareMap';
 import type { PopupAction } from './PopupAction';
 import { createTileLayers, toLatLngBounds } from './tileLayers';
 
@@ -32,32 +36,53 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private _popupFocus: EntryPopupFocus | undefined;
+  private _crosshair: MapCrosshair | undefined;
 
-  /** @param popupActions the buttons of every entry popup, from left to right */
+  /**
+   * @param popupActions the buttons of every entry popup, from left to right
+   * @param motion with reduced motion the map moves without animation
+   */
   constructor(
     private readonly popupActions: readonly PopupAction[],
     private readonly root: Document = document,
+    private readonly motion: Pick<UserPreferences, 'prefersReducedMotion'> = { prefersReducedMotion: () => false },
   ) {}
 
   /** Creates the map over the page's map element with its five layers, then shows `options`. */
   setup(options?: MapPosition): void {
     const container = pageElement(this.root, CONTAINER_ID);
     const bounds = toLatLngBounds(PANNING_BOUNDS);
-    const map = L.map(container, {
-      maxBounds: bounds,
-      maxBoundsViscosity: 1,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-    });
+    const reducedMotion = () => this.motion.prefersReducedMotion();
+    // Zoom and tile fades are chosen once, when the component is made; moves follow the setting live.
+    const still = reducedMotion();
+    const map = new MotionAwareMap(
+      container,
+      {
+        maxBounds: bounds,
+        maxBoundsViscosity: 1,
+        minZoom: MIN_ZOOM,
+        maxZoom: MAX_ZOOM,
+        zoomControl: false,
+        attributionControl: false,
+        zoomAnimation: !still,
+        fadeAnimation: !still,
+        markerZoomAnimation: !still,
+      },
+      reducedMotion,
+    );
     // The corner names the map data only; a link to elsewhere would lead out of the app.
     L.control.attribution({ prefix: false }).addTo(map);
     for (const layer of createTileLayers(__WENDRA_SERVER_URL__)) layer.addTo(map);
-    map.on('click', (event: L.LeafletMouseEvent) => {
-      for (const handler of [...this._clickHandlers]) handler(event.latlng.lat, event.latlng.lng);
+    map.on('click', (event: L.LeafletMouseEvent) => this._tapped(event.latlng));
+    this._crosshair = new MapCrosshair(container);
+    container.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.target !== container || this._clickHandlers.length === 0) return;
+      event.preventDefault();
+      this._tapped(map.getCenter());
     });
     map.on('popupopen', () => this.popup?.refresh());
+    this._popupFocus = new EntryPopupFocus(map, this.root);
     this.map = map;
     this._keepBoundsFilled(bounds);
     map.on('resize', () => this._keepBoundsFilled(bounds));
@@ -99,7 +124,9 @@ export class Map implements MapView {
     this.markers = markers;
     // Listen before fitting: a fit that does not move the map ends at once.
     map.once('moveend', () => {
-      if (this.markers === markers && markers.length === 1) markers[0].openPopup();
+      if (this.markers !== markers || markers.length !== 1) return;
+      markers[0].openPopup();
+      this._popupFocus?.focusInto(popup);
     });
     map.fitBounds(L.latLngBounds(places), { animate: true });
   }
@@ -128,10 +155,23 @@ export class Map implements MapView {
 
   addClickHandler(handler: ClickHandler): void {
     this._clickHandlers.push(handler);
+    this._crosshair?.show();
   }
 
   removeClickHandlers(): void {
     this._clickHandlers = [];
+    this._crosshair?.hide();
+  }
+
+  focus(description?: string): void {
+    const container = this.map?.getContainer();
+    if (!container) return;
+    this._crosshair?.describe(description);
+    container.focus({ preventScroll: true });
+  }
+
+  private _tapped(place: L.LatLng): void {
+    for (const handler of [...this._clickHandlers]) handler(place.lat, place.lng);
   }
 
   /** Never lets the view grow past the panning bounds, however large the window. */

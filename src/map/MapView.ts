@@ -10,7 +10,12 @@ export interface MapView {
   setMarkersAndCenter(entry: MenuEntry): void;
   showOwnPosition(fix: PositionFix): void;
   hideOwnPosition(): void;
-  /** Registers a handler for taps on the map, until `removeClickHandlers`. */
+  /**
+   * Registers a handler for taps on the map, until `removeClickHandlers`. Meanwhile the map shows
+   * a crosshair at its centre, and Enter on the focused map is a tap there.
+   */
   addClickHandler(handler: (latitude: number, longitude: number) => void): void;
   removeClickHandlers(): void;
+  /** Moves keyboard focus to the map; `description` tells a screen reader what the keys do now. */
+  focus(description?: string): void;
 }

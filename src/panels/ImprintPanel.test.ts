@@ -20,7 +20,7 @@ describe('imprint', () => {
   it('has a header with the close button and the title', async () => {
     await startApplication({ shell: new FakeShell('de-DE') });
     const header = document.querySelector('#imprint .panel-header')!;
-    expect(header.querySelector('[data-role="close"]')?.textContent).toBe('zurück');
+    expect(header.querySelector('[data-role="close"]')?.textContent).toBe('Schließen');
     expect(header.querySelector('.panel-title')?.textContent).toBe('Impressum');
   });
 

@@ -22,7 +22,6 @@ export class ImprintPanel {
   /** Fills the panel for the chosen language. */
   render(): void {
     this.panel.replaceChildren(this.renderImprint());
-    this.panel.setAttribute('aria-label', this.texts.text('menu.imprint.label'));
   }
 
   /** Opens the panel over the backdrop at its top. */
@@ -40,8 +39,10 @@ export class ImprintPanel {
     const fragment = document.createDocumentFragment();
     const header = document.createElement('div');
     header.className = 'panel-header';
-    const close = headerButton('close', 'close-button', this._text('menu.back'));
-    const title = document.createElement('div');
+    const close = headerButton('close', 'close-button', this._text('menu.close'));
+    // The panel's name; in the large layout the header is not shown, but still names it.
+    const title = document.createElement('h2');
+    title.id = 'imprint-panel-title';
     title.className = 'panel-title';
     title.textContent = this._text('menu.imprint.label');
     header.append(close, title);

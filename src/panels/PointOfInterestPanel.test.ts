@@ -21,7 +21,7 @@ describe('point-of-interest detail screen', () => {
   it('renders a close button and the labelled title area at setup', async () => {
     const { application } = await startApplication({ shell: new FakeShell('de-DE') });
     const close = panel().querySelector('.panel-header [data-role="close"]');
-    expect(close?.textContent).toBe('zurück');
+    expect(close?.textContent).toBe('Schließen');
     expect(document.getElementById(panel().getAttribute('aria-labelledby')!)?.closest('#pointsOfInterest')).toBe(panel());
     expect(application.pointsOfInterest.hidden).toBe(true);
   });

@@ -2,6 +2,7 @@ import type { PointOfInterestDetail } from '../data/catalog';
 import type { Texts } from '../data/TextCatalog';
 import { ACTION, raise } from '../ui/actionEvents';
 import { headerButton } from '../ui/headerButton';
+import { setLanguage } from '../ui/setLanguage';
 import type { Overlays } from '../ui/ports';
 
 const ASSETS = 'assets/';
@@ -17,7 +18,7 @@ export class PointOfInterestPanel {
 
   constructor(
     private readonly overlays: Pick<Overlays, 'addPanel' | 'showPanelAbove'>,
-    private readonly texts: Pick<Texts, 'text'>,
+    private readonly texts: Pick<Texts, 'text' | 'language' | 'languageOf'>,
   ) {
     this.panel = overlays.addPanel('pointsOfInterest');
   }
@@ -31,7 +32,7 @@ export class PointOfInterestPanel {
     const fragment = document.createDocumentFragment();
     const header = document.createElement('div');
     header.className = 'panel-header';
-    const close = headerButton('close', 'close-button', this.texts.text('menu.back'));
+    const close = headerButton('close', 'close-button', this.texts.text('menu.close'));
     const title = document.createElement('h2');
     title.id = 'pointsOfInterest-title';
     title.className = 'panel-title';
@@ -87,6 +88,7 @@ export class PointOfInterestPanel {
     const heading = document.createElement('strong');
     heading.className = 'poi-references-title';
     heading.textContent = `${this.texts.text('references')}:`;
+    setLanguage(heading, this.texts.languageOf('references'), this.texts.language);
     const list = document.createElement('ul');
     list.className = 'poi-references';
     for (const reference of references) {

@@ -1,11 +1,17 @@
 import type { Animator } from './Animator';
+import type { UserPreferences } from './UserPreferences';
 
 const FADE_MS = 200;
 const SLIDE_MS = 250;
 
-/** Animations through the Web Animations API, on the compositor (opacity and transform only). */
+/**
+ * Animations through the Web Animations API, on the compositor (opacity and transform only). With
+ * reduced motion every fade and slide ends at once, completion callbacks included.
+ */
 export class WebAnimator implements Animator {
   private readonly _running = new WeakMap<HTMLElement, Animation>();
+
+  constructor(private readonly preferences: Pick<UserPreferences, 'prefersReducedMotion'>) {}
 
   show(element: HTMLElement): void {
     this.stop(element);
@@ -21,7 +27,7 @@ export class WebAnimator implements Animator {
 
   fadeOut(element: HTMLElement, done?: () => void): void {
     this.stop(element);
-    if (element.hidden || typeof element.animate !== 'function') {
+    if (element.hidden || !this._animates(element)) {
       element.hidden = true;
       done?.();
       return;
@@ -44,7 +50,7 @@ export class WebAnimator implements Animator {
     const from = getComputedStyle(element).transform;
     this.stop(element);
     const to = `translate3d(${x}px, 0, 0)`;
-    if (typeof element.animate !== 'function') {
+    if (!this._animates(element)) {
       element.style.transform = to;
       done?.();
       return;
@@ -60,6 +66,10 @@ export class WebAnimator implements Animator {
   placeX(element: HTMLElement, x: number): void {
     this.stop(element);
     element.style.transform = `translate3d(${x}px, 0, 0)`;
+  }
+
+  private _animates(element: HTMLElement): boolean {
+    return typeof element.animate === 'function' && !this.preferences.prefersReducedMotion();
   }
 
   private _track(element: HTMLElement, animation: Animation, finished: () => void): void {

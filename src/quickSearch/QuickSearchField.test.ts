@@ -189,4 +189,35 @@ describe('QuickSearchField', () => {
     ]);
     expect(document.getElementById('menu')!.classList.contains(SEARCHING_CLASS)).toBe(false);
   });
+
+  it('in start mode hands the chosen place over, leaving the map, the panels and the back history as they were', async () => {
+    const { field: searchField, application, history, resetSearch } = await setUp();
+    const host = document.createElement('div');
+    document.body.append(host);
+    const choose = vi.fn();
+    const startField = new QuickSearchField(application, createQuickSearch(RECORDS).quickSearch, host, undefined, {
+      idPrefix: 'start-search',
+      label: 'directions.start.search',
+      choose,
+    });
+    host.append(startField.element);
+    startField.input.focus();
+    await settle();
+    expect(startField.element.querySelector('label')!.textContent).toBe('Start at a place');
+    // Two fields on one page: no id twice.
+    const ids = [...document.querySelectorAll('[id]')].map((node) => node.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(startField.input.id).not.toBe(searchField.input.id);
+
+    type(startField, 'nord');
+    expect(host.classList.contains(SEARCHING_CLASS)).toBe(true);
+    expect(history.size).toBe(2);
+    press(startField, 'Enter');
+    expect(choose).toHaveBeenCalledWith(RECORDS[2]);
+    expect(history.size).toBe(1);
+    expect(startField.input.value).toBe('');
+    expect(application.hideOverlays).not.toHaveBeenCalled();
+    expect(resetSearch).not.toHaveBeenCalled();
+    expect(application.map.setMarkersAndCenter).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,5 @@
 import type { TextKey } from '../data/catalog';
+import type { MenuEntry } from '../data/menuEntry';
 import type { MapView } from '../map/MapView';
 import { onAction } from '../ui/actionEvents';
 import type { BackHistory, HistoryAction } from '../ui/ports';
@@ -8,9 +9,6 @@ import type { QuickSearch } from './QuickSearch';
 import { QuickSearchRows } from './QuickSearchRows';
 import './quickSearchMarks.css';
 
-const INPUT_ID = 'quick-search-input';
-const LIST_ID = 'quick-search-results';
-const HEADING_ID = 'quick-search-heading';
 /** Set on the main menu while results stand in place of its rows. */
 export const SEARCHING_CLASS = 'is-quick-searching';
 
@@ -19,6 +17,17 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   node.className = className;
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
   return node;
+}
+
+/**
+ * The "start" mode of a second field, which chooses where a walk starts: a chosen place goes to
+ * `choose` instead of onto the map, and the field keeps the back history as it found it.
+ */
+export interface StartMode {
+  /** Begins the ids of the field's elements, so that two fields can share the page. */
+  readonly idPrefix: string;
+  readonly label: TextKey;
+  choose(entry: MenuEntry): void;
 }
 
 /** What the field uses of the rest of the app. */
@@ -59,34 +68,38 @@ export class QuickSearchField {
   /**
    * @param mainMenu the main menu, which hides its rows while results are shown
    * @param resetSearch brings the search back to its main menu, as the entry action does
+   * @param startMode makes this a field that chooses a start (none: the search's own field)
    */
   constructor(
     private readonly ports: QuickSearchFieldPorts,
     private readonly quickSearch: QuickSearch,
     private readonly mainMenu: HTMLElement,
     private readonly resetSearch: () => void = () => {},
+    private readonly startMode?: StartMode,
   ) {
     const t = (key: TextKey) => ports.translateText(key);
+    const prefix = startMode?.idPrefix ?? 'quick-search';
+    const [inputId, listId, headingId] = [`${prefix}-input`, `${prefix}-results`, `${prefix}-heading`];
     this.element = element('div', 'quick-search');
-    const label = element('label', 'quick-search-label', { for: INPUT_ID });
-    label.textContent = t('quickSearch.label');
+    const label = element('label', 'quick-search-label', { for: inputId });
+    label.textContent = t(startMode?.label ?? 'quickSearch.label');
     this.input = element('input', 'quick-search-input', {
-      id: INPUT_ID,
+      id: inputId,
       type: 'search',
       role: 'combobox',
       'aria-autocomplete': 'list',
       'aria-expanded': 'false',
-      'aria-controls': LIST_ID,
+      'aria-controls': listId,
       enterkeyhint: 'search',
       autocomplete: 'off',
       autocapitalize: 'off',
       spellcheck: 'false',
       placeholder: t('quickSearch.placeholder'),
     });
-    this._heading = element('div', 'quick-search-heading', { id: HEADING_ID });
-    this._list = element('ul', 'quick-search-results', { id: LIST_ID, role: 'listbox', 'aria-labelledby': HEADING_ID });
+    this._heading = element('div', 'quick-search-heading', { id: headingId });
+    this._list = element('ul', 'quick-search-results', { id: listId, role: 'listbox', 'aria-labelledby': headingId });
     this._empty = element('p', 'quick-search-empty', { role: 'status' });
-    this._rows = new QuickSearchRows(this._list, t);
+    this._rows = new QuickSearchRows(this._list, `${prefix}-option-`, t);
     this.element.append(label, this.input, this._heading, this._list, this._empty);
 
     this.input.addEventListener('input', () => this._onInput());
@@ -119,8 +132,9 @@ export class QuickSearchField {
     this._render();
   }
 
-  /** Empties the field and shows the main menu again, without touching the back history. */
+  /** Empties the field and shows the main menu again; the field's back entry goes when it is the newest. */
   clear(): void {
+    this._leaveHistory();
     this.input.value = '';
     this._render();
   }
@@ -129,6 +143,11 @@ export class QuickSearchField {
   choose(place: Place): void {
     this.quickSearch.remember(place);
     this.input.blur();
+    if (this.startMode) {
+      this.clear();
+      this.startMode.choose(place.entry);
+      return;
+    }
     this.ports.hideOverlays(true);
     this.resetSearch();
     this.clear();
@@ -137,12 +156,14 @@ export class QuickSearchField {
 
   private _onInput(): void {
     const history = this.ports.history;
-    if (this.query === '') {
-      if (history.history.at(-1) === this._historyEntry) history.removeLast();
-    } else if (!history.history.includes(this._historyEntry)) {
-      history.add(this._historyEntry);
-    }
+    if (this.query === '') this._leaveHistory();
+    else if (!history.history.includes(this._historyEntry)) history.add(this._historyEntry);
     this._render();
+  }
+
+  private _leaveHistory(): void {
+    const history = this.ports.history;
+    if (history.history.at(-1) === this._historyEntry) history.removeLast();
   }
 
   private _onKeyDown(event: KeyboardEvent): void {

@@ -33,7 +33,7 @@ const html = (rows: QuickSearchRows, found: readonly Found[]) => {
 };
 const newRows = () => {
   list.replaceChildren();
-  return new QuickSearchRows(list, translate);
+  return new QuickSearchRows(list, 'quick-search-option-', translate);
 };
 
 describe('QuickSearchRows', () => {
@@ -55,7 +55,7 @@ describe('QuickSearchRows', () => {
   });
 
   it('writes the marks and the note as text around <mark> elements', () => {
-    const rows = new QuickSearchRows(list, translate);
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate);
     rows.show([SHOWN['a name in the other language']!], kindOf);
     expect(list.querySelector('.quick-search-title')!.innerHTML).toBe('<mark>Haupt</mark>bibliothek');
     expect(list.querySelector('.quick-search-kind')!.textContent).toBe('Facility · German: Main <i>Library</i>');
@@ -63,7 +63,7 @@ describe('QuickSearchRows', () => {
   });
 
   it('keeps rows in order with their positions when the list grows again after it shrank', () => {
-    const rows = new QuickSearchRows(list, translate);
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate);
     const three = [SHOWN['a mark at the start']!, SHOWN['another place']!, SHOWN['a synonym']!];
     const shown = () => [...list.children].map((option) => [option.id, (option as HTMLElement).dataset.index, (option as HTMLElement).dataset.placeId]);
     rows.show(three, kindOf);

@@ -1,8 +1,6 @@
 import type { TextKey } from '../data/catalog';
 import type { Found, FoundThrough, TextRange } from './Found';
 
-const OPTION_ID = 'quick-search-option-';
-
 /** A piece of a line: plain text, or letters that matched, shown in a `<mark>`. */
 interface Piece {
   readonly text: string;
@@ -98,6 +96,8 @@ export class QuickSearchRows {
 
   constructor(
     private readonly list: HTMLUListElement,
+    /** Begins the ids of the options, followed by their row number. */
+    private readonly optionId: string,
     private readonly translateText: (key: TextKey) => string,
   ) {}
 
@@ -123,7 +123,7 @@ export class QuickSearchRows {
     if (!row) {
       const option = document.createElement('li');
       option.className = 'quick-search-option';
-      option.id = `${OPTION_ID}${index}`;
+      option.id = `${this.optionId}${index}`;
       option.setAttribute('role', 'option');
       option.setAttribute('aria-selected', 'false');
       option.dataset.index = String(index);

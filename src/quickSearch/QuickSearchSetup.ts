@@ -6,7 +6,7 @@ import type { PointsOfInterestSource } from '../data/TextCatalog';
 import type { Platform } from '../platform/Platform';
 import { QuickSearch } from './QuickSearch';
 import { loadOtherLanguageNames } from './otherLanguageNames';
-import { QuickSearchField, type QuickSearchFieldPorts } from './QuickSearchField';
+import { QuickSearchField, type QuickSearchFieldPorts, type StartMode } from './QuickSearchField';
 import { RecentPlaces } from './RecentPlaces';
 
 /** The index is built in slices this long after the app is ready, when the first screen has settled. */
@@ -57,6 +57,14 @@ export function setupQuickSearchField(ports: QuickSearchFieldPorts, quickSearch:
   place.mainMenu.prepend(field.element);
   field.setup(place.searchButton, place.backdrop, place.closeButtons);
   return field;
+}
+
+/**
+ * A second field over the same places in "start" mode, for choosing where a walk starts.
+ * @param host the element the field goes into; it hides what else it holds while results are shown
+ */
+export function createStartField(ports: QuickSearchFieldPorts, quickSearch: QuickSearch, host: HTMLElement, mode: StartMode): QuickSearchField {
+  return new QuickSearchField(ports, quickSearch, host, undefined, mode);
 }
 
 export function startQuickSearchInBackground(quickSearch: QuickSearch): void {

@@ -1,6 +1,7 @@
 import type { MenuEntry } from '../data/menuEntry';
 import { scheduleSlices, type Slices } from '../data/runInSlices';
 import type { Clock } from '../platform/Clock';
+import { GroupedRows } from './GroupedRows';
 import { type ListRow, sortAndGroup } from './listSorting';
 
 /** Rows rendered per background slice; a slice stays a few milliseconds long even on a slow phone. */
@@ -11,7 +12,7 @@ const SLICE_GAP_MS = 16;
 type Records = readonly MenuEntry[] | Readonly<Record<string, MenuEntry>>;
 
 interface PendingList {
-  readonly rows: HTMLElement;
+  readonly rows: GroupedRows;
   readonly records: readonly MenuEntry[];
   sorted?: ListRow[];
   next: number;
@@ -27,8 +28,8 @@ export class DeferredListRows {
   private _slices: Slices | undefined;
   private _done: (() => void) | undefined;
 
-  /** `renderRow` makes one row of the list with this key (and registers an entry row). */
-  constructor(private readonly renderRow: (key: string, row: ListRow) => HTMLElement) {}
+  /** `createRows` lays out the rows of the list with this key in its container (and registers its entry rows). */
+  constructor(private readonly createRows: (key: string, container: HTMLElement) => GroupedRows) {}
 
   /**
    * Queues the rows of a list. The records are taken as they are now, as an at-once rendering
@@ -36,7 +37,8 @@ export class DeferredListRows {
    */
   add(key: string, rows: HTMLElement, records: Records): void {
     this.fill(key);
-    this._pending.set(key, { rows, records: Array.isArray(records) ? records.slice() : Object.values(records), next: 0 });
+    const grouped = this.createRows(key, rows);
+    this._pending.set(key, { rows: grouped, records: Array.isArray(records) ? records.slice() : Object.values(records), next: 0 });
   }
 
   /** Completes the list with this key now; nothing when it is not waiting. */
@@ -75,9 +77,7 @@ export class DeferredListRows {
   private _render(key: string, list: PendingList, limit: number): number {
     const sorted = (list.sorted ??= sortAndGroup(list.records));
     const end = Math.min(sorted.length, list.next + limit);
-    const fragment = document.createDocumentFragment();
-    for (let index = list.next; index < end; index++) fragment.append(this.renderRow(key, sorted[index]!));
-    list.rows.append(fragment);
+    list.rows.append(sorted.slice(list.next, end));
     const count = end - list.next;
     list.next = end;
     if (end === sorted.length) this._pending.delete(key);

@@ -4,16 +4,21 @@ import { SEARCH_CLASSES as C } from './searchClasses';
 
 /** Space above and below the letters, inside the bar. */
 const PADDING_PX = 5;
+/** The least height of one letter: a target a finger can still pick. */
+export const LETTER_MIN_PX = 24;
 
 /**
  * The strip of group letters along a list's right edge. It lies in the list itself, beside the
  * scrolled rows, so it stays in place; a finger or pointer moving over it jumps the rows to
- * the group under it. Plain touches, outside the click lock.
+ * the group under it (plain touches, outside the click lock). The letters are buttons with one
+ * tab stop among them: the arrow keys go from letter to letter, Enter or Space jumps to the
+ * group and puts focus on its first row.
  */
 export class IndexBar {
   readonly element: HTMLElement;
   /** True when the last rebuild was asked for while the list could not be measured. */
   stale = false;
+  private _entries: readonly GroupEntry[] = [];
 
   constructor(
     container: HTMLElement,
@@ -45,34 +50,88 @@ export class IndexBar {
       },
       { passive: false },
     );
+    element.addEventListener('click', (event) => this._onClick(event));
+    element.addEventListener('keydown', (event) => this._onKeyDown(event));
+  }
+
+  /** How many letters fit the bar's height at `LETTER_MIN_PX` each; no limit for a bar not laid out. */
+  fittingLetters(): number {
+    const area = this._area();
+    return area > 0 ? Math.floor(area / LETTER_MIN_PX) : Infinity;
   }
 
   /** One letter per group entry, sharing the bar's letter area evenly. */
   rebuild(entries: readonly GroupEntry[]): void {
     this.element.replaceChildren();
-    const area = Math.max(0, this.element.clientHeight - 2 * PADDING_PX);
-    const lineHeight = entries.length > 0 ? area / entries.length : 0;
-    for (const entry of entries) {
-      const letter = document.createElement('div');
+    this._entries = entries;
+    const lineHeight = entries.length > 0 ? this._area() / entries.length : 0;
+    entries.forEach((entry, index) => {
+      const letter = document.createElement('button');
+      letter.type = 'button';
       letter.className = C.indexLetter;
       letter.textContent = entry.content;
-      letter.dataset.offset = String(entry.offsetTop);
+      letter.tabIndex = index === 0 ? 0 : -1;
+      letter.dataset.index = String(index);
       letter.style.height = `${lineHeight}px`;
       letter.style.lineHeight = `${lineHeight}px`;
       this.element.append(letter);
-    }
+    });
     this.stale = false;
   }
 
   /** Scrolls the rows to the group of the letter strictly spanning `y` (window coordinates). */
   jumpTo(y: number): void {
-    for (const letter of this.element.children) {
+    for (const letter of this._letters()) {
       const box = letter.getBoundingClientRect();
       if (box.top < y && box.bottom > y) {
-        const offset = Number((letter as HTMLElement).dataset.offset);
-        this.scroller.scrollTo(Math.min(Math.max(offset, 0), this.scroller.maxScrollY));
+        this._jumpToGroup(Number(letter.dataset.index));
         return;
       }
     }
+  }
+
+  /** A key press on a letter (a click without a pointer): jump, then on to the group's first row. */
+  private _onClick(event: MouseEvent): void {
+    const letter = (event.target as Element).closest<HTMLElement>(`.${C.indexLetter}`);
+    if (!letter || event.detail !== 0) return;
+    const entry = this._jumpToGroup(Number(letter.dataset.index));
+    entry?.header?.nextElementSibling?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }
+
+  private _onKeyDown(event: KeyboardEvent): void {
+    const letters = this._letters();
+    const current = letters.indexOf(event.target as HTMLElement);
+    if (current < 0) return;
+    const next = { ArrowDown: current + 1, ArrowRight: current + 1, ArrowUp: current - 1, ArrowLeft: current - 1, Home: 0, End: letters.length - 1 }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = letters[Math.min(letters.length - 1, Math.max(0, next))];
+    for (const letter of letters) letter.tabIndex = letter === target ? 0 : -1;
+    target?.focus();
+  }
+
+  private _jumpToGroup(index: number): GroupEntry | undefined {
+    const entry = this._entries[index];
+    if (!entry) return undefined;
+    this.scroller.scrollTo(Math.min(Math.max(this._offsetOf(entry), 0), this.scroller.maxScrollY));
+    return entry;
+  }
+
+  /**
+   * Measured now, from the list's first group header: rows drawn since the bar was built may have
+   * grown (a long name takes two lines or more).
+   */
+  private _offsetOf(entry: GroupEntry): number {
+    const first = entry.header?.parentElement?.querySelector(`.${C.group}`);
+    if (!entry.header?.isConnected || !first) return entry.offsetTop;
+    return entry.header.getBoundingClientRect().top - first.getBoundingClientRect().top;
+  }
+
+  private _letters(): HTMLElement[] {
+    return [...this.element.children] as HTMLElement[];
+  }
+
+  private _area(): number {
+    return Math.max(0, this.element.clientHeight - 2 * PADDING_PX);
   }
 }

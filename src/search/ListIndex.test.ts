@@ -23,7 +23,21 @@ describe('group entries of an index bar', () => {
     const entries = groupEntriesOf(rows, topOf);
     expect(entries).toHaveLength(letters);
     const kept = rows.map((_, index) => index).filter((index) => !dropped.includes(index));
-    expect(entries).toEqual(kept.map((index) => ({ offsetTop: index * 100, content: rows[index].textContent })));
+    expect(entries).toEqual(kept.map((index) => ({ offsetTop: index * 100, content: rows[index].textContent, header: rows[index] })));
+  });
+
+  it.each([
+    // room for 10 letters: 16 groups lose 0, 2, 4, 6, 8 and 10 in one pass
+    [16, 10, 10, 'B D F H J L M N O P'],
+    // 25 groups: 22 by the usual rule, then 11 dropped of those for a bar with room for 11
+    [25, 11, 11, 'D G I K M O Q S U W Y'],
+    // a bar too short for even one letter still shows one
+    [5, 0, 1, 'D'],
+  ])('%i groups on a bar with room for %i letters give %i: %s', (count, fitting, letters, shown) => {
+    const { rows, topOf } = headers(count);
+    const entries = groupEntriesOf(rows, topOf, fitting);
+    expect(entries).toHaveLength(letters);
+    expect(entries.map((entry) => entry.content).join(' ')).toBe(shown);
   });
 
   it('keeps more than 22 letters when there are too few headers to drop', () => {

@@ -73,7 +73,7 @@ export class SearchLists {
         bar.stale = true;
         return;
       }
-      bar.rebuild(this.createGroupHeaderList(listElement));
+      bar.rebuild(this.createGroupHeaderList(listElement, bar.fittingLetters()));
     };
     this._rebuilds.set(name, rebuild);
     this.viewport.removeResizeHandler(SEARCH_RESIZE_NAME);
@@ -82,10 +82,10 @@ export class SearchLists {
     return true;
   }
 
-  /** The letters of a list's index bar, from its group header rows' places on the page. */
-  createGroupHeaderList(element: Element): GroupEntry[] {
+  /** The letters of a list's index bar, from its group header rows' places on the page; at most `fitting` when given. */
+  createGroupHeaderList(element: Element, fitting?: number): GroupEntry[] {
     const headers = [...element.querySelectorAll(`.${C.group}`)];
-    return groupEntriesOf(headers, (header) => header.getBoundingClientRect().top);
+    return groupEntriesOf(headers, (header) => header.getBoundingClientRect().top, fitting);
   }
 
   /** Measures the list's index bar now when it was asked to while hidden. */

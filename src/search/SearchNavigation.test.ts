@@ -3,6 +3,7 @@ import type { FakePlatform } from '../platform/testing/createFakePlatform';
 import { FakeAnimator } from '../platform/testing/FakeAnimator';
 import { FakeStorage } from '../platform/testing/FakeStorage';
 import { startApplication } from '../shell/testing/startApplication';
+import { tap as tapElement } from '../ui/testing/tap';
 import { IndexBar } from './IndexBar';
 
 /** Slides wait until the test finishes them; the rest ends at once. */
@@ -56,7 +57,7 @@ async function start(overrides: Partial<FakePlatform> = {}) {
   const { platform } = started;
   /** A tap through the click lock, which then frees again. */
   const tap = (selector: string) => {
-    $(selector).click();
+    tapElement($(selector));
     platform.clock.advance(400);
   };
   return { ...started, tap };
@@ -106,7 +107,7 @@ describe('Search navigation with the back button', () => {
     expect(shown('.search-main-menu') && title() === 'Search').toBe(true);
     animator.finish();
     expect(shown('#search-list-poi')).toBe(false);
-    expect(headerButtons()).toEqual(['back']);
+    expect(headerButtons()).toEqual(['Close']);
     platform.shell.pressBack();
     expect(shown('#search')).toBe(false);
   });
@@ -205,7 +206,7 @@ describe('Entry rows', () => {
     expect(shown('#search') || shown('#overlay')).toBe(false);
     expect(application.history.size).toBe(1);
     tap('#search-button');
-    expect([shown('.search-main-menu'), headerButtons(), title()]).toEqual([true, ['back'], 'Search']);
+    expect([shown('.search-main-menu'), headerButtons(), title()]).toEqual([true, ['Close'], 'Search']);
   });
 
   it('take one tap per click lock: a second tap 100 ms later is dropped', async () => {
@@ -214,9 +215,9 @@ describe('Entry rows', () => {
     tap('#search-button');
     tap(row('lecturehall'));
     const entries = document.querySelectorAll<HTMLElement>('#search-list-lecturehall .search-entry');
-    entries[0].click();
+    tapElement(entries[0]);
     platform.clock.advance(100);
-    entries[1].click();
+    tapElement(entries[1]);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });
@@ -311,6 +312,32 @@ describe('Placing a bookmark on the map', () => {
     expect(application.getBookmarks()).toEqual({});
     expect(show).not.toHaveBeenCalled();
     expect(banner().textContent).toBe('The bookmark creation was canceled.');
+  });
+
+  it('by keyboard: the map takes focus with a crosshair, and Enter places the bookmark at its centre', async () => {
+    const { application, platform, show } = await armed();
+    const container = application.map.map!.getContainer();
+    const crosshair = container.querySelector<HTMLElement>('.map-crosshair')!;
+    expect([document.activeElement, crosshair.hidden]).toEqual([container, false]);
+    expect(document.getElementById(container.getAttribute('aria-describedby')!)!.textContent).toMatch(/press Enter/);
+    platform.dialogs.promptAnswers.push({ button: 1, text: 'Mitte' });
+    const centre = application.map.map!.getCenter();
+    container.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [record] = Object.values(application.getBookmarks());
+    expect(record).toMatchObject({ title: 'Mitte', positionList: [[centre.lat, centre.lng]] });
+    expect(show).toHaveBeenCalledWith(record);
+    expect([crosshair.hidden, container.hasAttribute('aria-describedby')]).toEqual([true, false]);
+  });
+
+  it('gives up waiting on the back button, and the next tap on the map asks for nothing', async () => {
+    const { application, platform, tapMap } = await armed();
+    platform.shell.pressBack();
+    expect(banner().textContent).toBe('The bookmark creation was canceled.');
+    expect(application.map.map!.getContainer().querySelector<HTMLElement>('.map-crosshair')!.hidden).toBe(true);
+    await tapMap(49.01, 8.41);
+    expect(platform.dialogs.calls).toEqual([]);
+    expect(platform.shell.exitCount).toBe(0);
   });
 
   it('pressed twice, asks for one name per tap and only for the first tap', async () => {

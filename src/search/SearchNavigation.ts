@@ -4,6 +4,7 @@ import type { MapView } from '../map/MapView';
 import type { Animator } from '../platform/Animator';
 import { ACTION, HIDE, onAction, onHide, raise } from '../ui/actionEvents';
 import { setActive } from '../ui/buttonLooks';
+import { moveFocus, returnFocus } from '../ui/focus';
 import type { BackHistory, ClickLock, Overlays } from '../ui/ports';
 import { SEARCH_CLASSES as C } from './searchClasses';
 import type { SearchLists } from './SearchLists';
@@ -44,6 +45,9 @@ export class SearchNavigation {
   /** True while a nested list slides in or out; category taps meanwhile are ignored. */
   private _nestedSliding = false;
   private _backdropReset: (() => void) | undefined;
+  /** The rows that opened the list level and the nested level: focus goes back to them. */
+  private _listOpener: HTMLElement | undefined;
+  private _nestedOpener: HTMLElement | undefined;
   private readonly _wiredRows = new WeakSet<HTMLElement>();
 
   constructor(
@@ -103,7 +107,8 @@ export class SearchNavigation {
     this.closeButton.hidden = true;
     this.addBookmarkButton.hidden = key !== 'bookmark';
     this._armBackdropReset();
-    this.title.textContent = this._labelOf(row);
+    this._showTitleOf(row);
+    this._listOpener = row;
     this.currentList = list;
     animator.show(list);
 
@@ -125,7 +130,8 @@ export class SearchNavigation {
     setActive(row, true);
     this.backToSearchButton.hidden = true;
     this.backButton.hidden = false;
-    this.title.textContent = this._labelOf(row);
+    this._showTitleOf(row);
+    this._nestedOpener = row;
     this.currentList = list;
     animator.show(list);
     this.initListEntry(list, this._rowsContainer(list));
@@ -150,6 +156,7 @@ export class SearchNavigation {
     this.currentList = menu;
     this.ports.animator.show(menu);
     this.nestedContainer = undefined;
+    if (nested) returnFocus(this._nestedOpener, [nested, this.backButton, this.title]);
   }
 
   /** The back-to-search button: `animated` for its own tap, else at once and without touching the history. */
@@ -162,10 +169,12 @@ export class SearchNavigation {
     this.ports.animator.show(this.mainMenu);
     this._clearActiveRows();
     this.title.textContent = this.ports.texts.text('menu.search.label');
+    this.title.removeAttribute('lang');
     const list = this.currentList;
     if (list) {
       if (animated) this.ports.history.removeLast();
       this._slideOut(list, animated);
+      returnFocus(this._listOpener, [list, this.backToSearchButton, this.title]);
     }
     this.currentList = undefined;
   }
@@ -207,7 +216,7 @@ export class SearchNavigation {
       if (!row || !listElement.contains(row)) return;
       event.preventDefault();
       event.stopPropagation();
-      if (!this.ports.clickLock.acquireClickLock()) return;
+      if (!this.ports.clickLock.passesClickLock(event)) return;
       raise(row, ACTION, row);
       this._runEntry(row);
     });
@@ -274,8 +283,14 @@ export class SearchNavigation {
     return list.querySelector<HTMLElement>(`.${C.rows}`) ?? list;
   }
 
-  private _labelOf(row: HTMLElement): string {
-    return row.querySelector(`.${C.menuRowLabel}`)?.textContent ?? row.textContent ?? '';
+  /** The header names the level the row opens, in the row's language, and takes focus. */
+  private _showTitleOf(row: HTMLElement): void {
+    const label = row.querySelector<HTMLElement>(`.${C.menuRowLabel}`) ?? row;
+    this.title.textContent = label.textContent ?? '';
+    if (label.lang) this.title.lang = label.lang;
+    else this.title.removeAttribute('lang');
+    this.title.tabIndex = -1;
+    moveFocus(this.title);
   }
 
   private _list(key: string): HTMLElement | undefined {

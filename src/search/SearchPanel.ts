@@ -14,7 +14,7 @@ export interface SearchPorts extends Omit<SearchNavigationPorts, 'lists' | 'getM
   readonly overlays: Pick<Overlays, 'addPanel' | 'showPanel' | 'hideOverlays' | 'backdrop'>;
   readonly sources: SearchSources;
   readonly registry: MenuEntryRegistry;
-  readonly texts: Pick<Texts, 'text'>;
+  readonly texts: Pick<Texts, 'text' | 'language' | 'languageOf'>;
 }
 
 /** The search feature as the rest of the app sees it: its panel, rendered, wired and opened. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BuildingRecord } from '../../common/buildingData';
 import type { PointOfInterestRecord } from '../data/catalog';
+import { language_de } from '../data/language_de';
 import { language_en } from '../data/language_en';
 import type { Bookmarks } from '../data/menuEntry';
 import { Repository } from '../data/repository';
@@ -25,8 +26,9 @@ const ART: PointOfInterestRecord = {
   description: { title: 'Stahlwelle', teaser: '', description: '', references: [], image: [] },
 };
 
-function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: BuildingRecord[]; fill?: boolean } = {}) {
-  const texts = new TextCatalog({ ...language_en, 'buildings.pointsOfInterest.art': [ART] });
+function render(options: { storage?: boolean; bookmarks?: Bookmarks; records?: BuildingRecord[]; fill?: boolean; language?: 'de' | 'en' } = {}) {
+  const language = options.language ?? 'en';
+  const texts = new TextCatalog({ ...(language === 'de' ? language_de : language_en), 'buildings.pointsOfInterest.art': [ART] }, language);
   const registry = new MenuEntryRegistry();
   const records = options.records ?? [building('17', '17.01 Audimax', 'building'), building('17', '17.01 Audimax', 'lecturehall')];
   const sources = {
@@ -53,13 +55,29 @@ describe('Search panel rendering', () => {
     const { panel } = render();
     const buttons = [...panel.querySelectorAll<HTMLElement>('.panel-header button')];
     expect(buttons.map((button) => [button.dataset.role, button.textContent, button.hidden])).toEqual([
-      ['close', 'back', false],
+      ['close', 'Close', false],
       ['back', 'Search', true],
       ['back', 'back', true],
       ['bookmark', 'new', true],
     ]);
     expect(buttons[3].classList.contains('header-button--right')).toBe(true);
     expect(panel.querySelector('#search-title')!.textContent).toBe('Search');
+    // Its visible label is the footer button's name; the name tells the two apart and keeps the label.
+    expect(buttons[1].getAttribute('aria-label')).toBe('Back to Search');
+  });
+
+  it.each([
+    // the point-of-interest names are German in both catalogs, "Points of Interest" English
+    ['en', 'Kunst', 'de', 'Stahlwelle', 'de', undefined],
+    ['de', 'Kunst', undefined, 'Stahlwelle', undefined, 'en'],
+  ] as const)('in the %s interface marks texts of the other language: %s %s, %s %s, the menu row %s', (language, category, categoryLanguage, title, titleLanguage, menuLanguage) => {
+    const { panel } = render({ language });
+    const categoryLabel = panel.querySelector('.search-menu-row[data-list="poi_art"] .search-menu-row__label')!;
+    const entry = panel.querySelector('#search-list-poi_art .search-entry')!;
+    const menuLabel = panel.querySelector('.search-main-menu .search-menu-row[data-list="poi"] .search-menu-row__label')!;
+    expect([categoryLabel.textContent, categoryLabel.getAttribute('lang') ?? undefined]).toEqual([category, categoryLanguage]);
+    expect([entry.textContent, entry.getAttribute('lang') ?? undefined]).toEqual([title, titleLanguage]);
+    expect(menuLabel.getAttribute('lang') ?? undefined).toBe(menuLanguage);
   });
 
   it.each([
@@ -112,7 +130,10 @@ describe('Search panel rendering', () => {
     const { panel } = render({
       records: [building('1', 'Aula', 'institute'), building('2', '11.10 Bau', 'institute'), building('3', '10.50 Bau', 'institute')],
     });
-    const rows = panel.querySelector('#search-list-institute .search-list__rows')!.children;
+    const rows = panel.querySelectorAll('#search-list-institute :is(.search-group, .search-entry)');
+    // A heading per group, then the group's rows as a list.
+    const groups = panel.querySelectorAll('#search-list-institute .search-list__rows > :is(h3, ul)');
+    expect([...groups].map((group) => `${group.tagName}:${group.querySelectorAll('li > button').length}`)).toEqual(['H3:0', 'UL:2', 'H3:0', 'UL:1']);
     expect([...rows].map((row) => `${row.className}:${row.textContent}`)).toEqual([
       'search-group:1',
       'search-entry:10.50 Bau',

@@ -1,11 +1,13 @@
 import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
-import type { TextKey } from '../data/catalog';
+import { POINT_OF_INTEREST_TITLE_LANGUAGE, type TextKey } from '../data/catalog';
 import { BUILDING_LIST_KEYS, type Bookmarks, listElementId, type ListKey, type MenuEntry, menuEntryId } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
 import type { PointsOfInterestSource, Texts } from '../data/TextCatalog';
 import type { Clock } from '../platform/Clock';
 import { headerButton } from '../ui/headerButton';
+import { setLanguage } from '../ui/setLanguage';
 import { DeferredListRows } from './DeferredListRows';
+import { GroupedRows } from './GroupedRows';
 import { type ListRow, sortAndGroup } from './listSorting';
 import type { MenuEntryRegistry } from './MenuEntryRegistry';
 import { SEARCH_CLASSES as C } from './searchClasses';
@@ -37,11 +39,11 @@ const MAIN_MENU: readonly { key: Exclude<ListKey, `poi_${string}`>; icon: string
  * is hidden at start.
  */
 export class SearchRenderer {
-  private readonly _deferred = new DeferredListRows((key, row) => this._row(key, row));
+  private readonly _deferred = new DeferredListRows((key, rows) => this._groupedRows(key, rows));
 
   constructor(
     private readonly sources: SearchSources,
-    private readonly texts: Pick<Texts, 'text'>,
+    private readonly texts: Pick<Texts, 'text' | 'language' | 'languageOf'>,
     private readonly registry: MenuEntryRegistry,
   ) {}
 
@@ -100,9 +102,9 @@ export class SearchRenderer {
     const fragment = document.createDocumentFragment();
     const { list, rows } = this._listElement('poi');
     list.classList.add(C.menu);
-    for (const category of POINT_OF_INTEREST_CATEGORIES) {
-      rows.append(this._menuRow(`poi_${category}`, this._text(`pointsOfInterest.${category}`)));
-    }
+    rows.append(
+      this._menuRows(POINT_OF_INTEREST_CATEGORIES.map((category) => this._menuRow(`poi_${category}`, `pointsOfInterest.${category}`))),
+    );
     fragment.append(list);
     for (const category of POINT_OF_INTEREST_CATEGORIES) {
       fragment.append(this._listOf(`poi_${category}`, this.sources.pointsOfInterest(category), deferred));
@@ -122,17 +124,15 @@ export class SearchRenderer {
       return list;
     }
     this._deferred.fill(key);
-    for (const row of sortAndGroup(records)) rows.append(this._row(key, row));
+    this._groupedRows(key, rows).append(sortAndGroup(records));
     return list;
   }
 
-  private _row(key: string, row: ListRow): HTMLElement {
-    if (row.kind === 'group') {
-      const header = document.createElement('div');
-      header.className = C.group;
-      header.textContent = row.character;
-      return header;
-    }
+  private _groupedRows(key: string, rows: HTMLElement): GroupedRows {
+    return new GroupedRows(rows, (row) => this._entry(key, row));
+  }
+
+  private _entry(key: string, row: Extract<ListRow, { kind: 'entry' }>): HTMLElement {
     const id = menuEntryId(key, row.record.id);
     this.registry.register(id, row.record);
     const entry = document.createElement('button');
@@ -140,6 +140,8 @@ export class SearchRenderer {
     entry.className = C.entry;
     entry.dataset.entry = id;
     entry.textContent = row.label;
+    // Point-of-interest names are German whatever the interface language.
+    if (row.record.description) setLanguage(entry, POINT_OF_INTEREST_TITLE_LANGUAGE, this.texts.language);
     return entry;
   }
 
@@ -150,9 +152,12 @@ export class SearchRenderer {
     title.id = 'search-title';
     title.className = 'panel-title';
     title.textContent = this._text('menu.search.label');
+    const backToSearch = this._headerButton('back', C.backToSearch, 'menu.search.label', true);
+    // Named apart from the footer's search button, with its visible label in the name.
+    backToSearch.setAttribute('aria-label', this._text('menu.backToSearch'));
     header.append(
-      this._headerButton('close', 'close-button', 'menu.back', false),
-      this._headerButton('back', C.backToSearch, 'menu.search.label', true),
+      this._headerButton('close', 'close-button', 'menu.close', false),
+      backToSearch,
       this._headerButton('back', C.back, 'menu.back', true),
       title,
       this._headerButton('bookmark', `header-button--right ${C.addBookmark}`, 'menu.bookmark', true),
@@ -167,14 +172,25 @@ export class SearchRenderer {
   private _renderMainMenu(): HTMLElement {
     const menu = document.createElement('div');
     menu.className = C.mainMenu;
-    for (const { key, icon, needsStorage } of MAIN_MENU) {
-      if (needsStorage && !this.sources.isStorageSupported) continue;
-      menu.append(this._menuRow(key, this._text(`menu.search.categories.${key}`), icon));
-    }
+    const rows = MAIN_MENU.filter(({ needsStorage }) => !needsStorage || this.sources.isStorageSupported).map(({ key, icon }) =>
+      this._menuRow(key, `menu.search.categories.${key}`, icon),
+    );
+    menu.append(this._menuRows(rows));
     return menu;
   }
 
-  private _menuRow(listKey: string, label: string, icon?: string): HTMLButtonElement {
+  private _menuRows(rows: readonly HTMLElement[]): HTMLUListElement {
+    const list = document.createElement('ul');
+    list.className = C.menuRows;
+    for (const row of rows) {
+      const item = document.createElement('li');
+      item.append(row);
+      list.append(item);
+    }
+    return list;
+  }
+
+  private _menuRow(listKey: string, labelKey: TextKey, icon?: string): HTMLButtonElement {
     const row = document.createElement('button');
     row.type = 'button';
     row.className = C.menuRow;
@@ -189,7 +205,8 @@ export class SearchRenderer {
     }
     const text = document.createElement('span');
     text.className = C.menuRowLabel;
-    text.textContent = label;
+    text.textContent = this._text(labelKey);
+    setLanguage(text, this.texts.languageOf(labelKey), this.texts.language);
     row.append(text);
     return row;
   }

@@ -101,9 +101,20 @@ describe('Info banner', () => {
 
   it('shows a message as text, never as markup', () => {
     const element = document.createElement('div');
-    new InfoBanner(element, createFakePlatform(), { text: () => '<img src=x onerror=alert(1)>' }).showInfo('bookmark.add.help');
-    expect(element.textContent).toBe('<img src=x onerror=alert(1)>');
-    expect(element.querySelector('img')).toBeNull();
+    const live = document.createElement('div');
+    new InfoBanner(element, live, createFakePlatform(), { text: () => '<img src=x onerror=alert(1)>' }).showInfo('bookmark.add.help');
+    expect([element.textContent, live.textContent]).toEqual(['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>']);
+    expect(element.querySelector('img') ?? live.querySelector('img')).toBeNull();
+  });
+
+  it('puts its words into a live region that stays on the page while the banner is hidden', async () => {
+    const { application } = await startApplication();
+    const live = document.getElementById('map-info-live')!;
+    expect([live.hidden, live.getAttribute('aria-live'), live.textContent]).toEqual([false, 'polite', '']);
+    application.showInfo('bookmark.add.help');
+    expect(live.textContent).toBe('Click to add a bookmark.');
+    application.hideInfo();
+    expect([live.hidden, live.textContent]).toEqual([false, '']);
   });
 });
 

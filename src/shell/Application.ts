@@ -10,6 +10,8 @@ import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import { Repository } from '../data/repository';
 import { TextCatalog } from '../data/TextCatalog';
 import { UpdateManager } from '../data/UpdateManager';
+import { DirectionsAction } from '../directions/DirectionsAction';
+import { DirectionsLoader } from '../directions/DirectionsLoader';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
@@ -19,8 +21,10 @@ import { ImprintPanel } from '../panels/ImprintPanel';
 import { PointOfInterestInfoAction } from '../panels/PointOfInterestInfoAction';
 import { PointOfInterestPanel } from '../panels/PointOfInterestPanel';
 import type { Platform } from '../platform/Platform';
+import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
-import { createQuickSearch, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
+import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
+import { createQuickSearch, createStartField, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
 import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
 import { SearchPanel } from '../search/SearchPanel';
 import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
@@ -75,6 +79,7 @@ export class Application {
   private _tracking!: LocationTracking;
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
+  private _directions!: DirectionsLoader;
 
   constructor(
     readonly platform: Platform,
@@ -95,7 +100,7 @@ export class Application {
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
     const [catalog, builtInData] = await Promise.all([loadCatalog(language), loadBuiltInData(language)]);
     this.language = catalog;
-    this._texts = new TextCatalog(catalog);
+    this._texts = new TextCatalog(catalog, language);
     this.updateManager = new UpdateManager(language, platform, builtInData, (key) => this._texts.text(key));
     this.setDefaults(language);
     this._wireControls();
@@ -106,6 +111,7 @@ export class Application {
     platform.shell.mark('wendra:ready');
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     startQuickSearchInBackground(this.quickSearch);
+    this._directions.prepareWhenIdle();
   }
 
   /** Creates and renders everything for the chosen language code. */
@@ -115,7 +121,7 @@ export class Application {
     platform.shell.onResume(() => this.updateManager.checkForUpdate());
     this.updateManager.checkForUpdate();
     this.info = this._element('map-info');
-    const banner = (this._banner = new InfoBanner(this.info, platform, texts));
+    const banner = (this._banner = new InfoBanner(this.info, this._element('map-info-live'), platform, texts));
     this._prompt = new TextPrompt(platform.dialogs, texts);
     this.isStorageSupported = platform.storage.isSupported;
     const bookmarks = (this._bookmarks = new BookmarkService(new BookmarkStore(platform.storage), banner));
@@ -126,18 +132,41 @@ export class Application {
     this.eventHandler = new EventHandler(platform.clock);
     this.overlay = this._element('overlay');
     const openingButtons = [this._element('search-button'), this._element('info-button')];
-    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons));
+    const overlays = (this._overlays = new OverlayGroup(root, this.overlay, platform.animator, this.history, banner, openingButtons, platform.viewport));
 
     const naming = new BookmarkNaming(bookmarks, this._prompt, banner, texts);
     this._detailPanel = new PointOfInterestPanel(overlays, texts);
+    const directions = (this._directions = new DirectionsLoader({
+      platform,
+      texts,
+      language,
+      notifier: banner,
+      history: this.history,
+      leafletMap: () => this.map.map,
+      mapPanel: this._element('map'),
+      createStartField: (host, choose) =>
+        createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
+    }));
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new PointOfInterestInfoAction(this._detailPanel, texts),
+      new DirectionsAction(directions, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
     ];
-    this.map = new Map(popupActions, root);
+    const map = (this.map = new Map(popupActions, root, platform.preferences));
     this.geoLocation = new GeoLocation(platform);
-    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, this.map, overlays, banner);
+    // The directions follow the positions tracking draws.
+    const trackedMap = {
+      showOwnPosition: (fix: PositionFix) => {
+        map.showOwnPosition(fix);
+        directions.followPosition(fix);
+      },
+      hideOwnPosition: () => {
+        map.hideOwnPosition();
+        directions.forgetPosition();
+      },
+    };
+    this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
     const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
     this._searchPanel = new SearchPanel({
@@ -151,7 +180,8 @@ export class Application {
       sources: { ...sources, isStorageSupported: this.isStorageSupported },
       addBookmarkAction: () => this._spotPlacing.armBookmarkPlacing(),
     });
-    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, () => this._searchPanel.resetSearch());
+    const resetSearch = () => this._searchPanel.resetSearch();
+    this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
     this._imprintPanel = new ImprintPanel(overlays, texts);
 
     this._imprintPanel.render();
@@ -288,12 +318,16 @@ export class Application {
     buttons.setupButton(this._element('info-button'), () => this._imprintPanel.showImprint());
     buttons.setupButton(closeButtons, () => this._overlays.hideOverlays(false));
     this._searchPanel.setupSearch();
-    const overlays = this._overlays;
     setupQuickSearchField(
-      { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map },
+      this._quickSearchPorts(),
       this.quickSearch,
       { mainMenu: this._searchPanel.mainMenu, searchButton, backdrop: this.overlay, closeButtons, resetSearch: () => this._searchPanel.resetSearch() },
     );
+  }
+
+  private _quickSearchPorts(): QuickSearchFieldPorts {
+    const overlays = this._overlays;
+    return { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map };
   }
 
   private _element(id: string): HTMLElement {

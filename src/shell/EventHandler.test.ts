@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { ACTION, onAction } from '../ui/actionEvents';
 import { hasHover } from '../ui/buttonLooks';
+import { tap } from '../ui/testing/tap';
 import { EventHandler } from './EventHandler';
 
 function button(id: string, role?: string): HTMLButtonElement {
@@ -30,7 +31,7 @@ describe('EventHandler click lock', () => {
     for (const time of times) {
       platform.clock.advance(time - now);
       now = time;
-      target.click();
+      tap(target);
     }
     return actions;
   }
@@ -49,7 +50,8 @@ describe('EventHandler click lock', () => {
     expect(tapAt(times, control)).toBe(expected);
   });
 
-  it('lets a search tap through and drops a campus tap 100 ms later', () => {
+  /** The search and a campus button, wired, with the actions they raised. */
+  function searchAndCampus() {
     const search = button('search-button');
     const campus = button('campus-south-button');
     handler.setupDefaultButtonEvents(search);
@@ -57,10 +59,27 @@ describe('EventHandler click lock', () => {
     const raised: string[] = [];
     onAction(search, () => raised.push('search'));
     onAction(campus, () => raised.push('campus'));
-    search.click();
+    return { search, campus, raised };
+  }
+
+  it('lets a search tap through and drops a campus tap 100 ms later', () => {
+    const { search, campus, raised } = searchAndCampus();
+    tap(search);
     platform.clock.advance(100);
-    campus.click();
+    tap(campus);
     expect(raised).toEqual(['search']);
+  });
+
+  it('never drops a keyboard activation, nor lets it take the lock from the next tap', () => {
+    const { search, campus, raised } = searchAndCampus();
+    tap(search);
+    platform.clock.advance(100);
+    // Enter or Space on a focused button: a click without a pointer (detail 0).
+    campus.click();
+    search.click();
+    platform.clock.advance(350);
+    tap(campus);
+    expect(raised).toEqual(['search', 'campus', 'search', 'campus']);
   });
 
   it('raises action on every control of a set, with the tapped one as context', () => {
@@ -68,7 +87,7 @@ describe('EventHandler click lock', () => {
     handler.setupDefaultButtonEvents(closes);
     const contexts: (Element | null)[] = [];
     for (const close of closes) onAction(close, (event) => contexts.push(event.detail.context));
-    closes[1].click();
+    tap(closes[1]);
     expect(contexts).toEqual([closes[1], closes[1], closes[1]]);
   });
 
@@ -80,7 +99,7 @@ describe('EventHandler click lock', () => {
     const second = vi.fn();
     onAction(close, first);
     onAction(close, second);
-    close.click();
+    tap(close);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -23,6 +23,14 @@ export class EventHandler implements ClickLock {
     return true;
   }
 
+  /**
+   * A keyboard activation (a click without a pointer: `detail` is 0) always passes and leaves the
+   * lock alone, as a key cannot double-fire the way a bouncing finger does; a tap must get the lock.
+   */
+  passesClickLock(event: Event): boolean {
+    return (event as MouseEvent).detail === 0 || this.acquireClickLock();
+  }
+
   /** Wraps one control, or a set of controls as one: a tap that passes the lock raises `action` on all of them. */
   setupDefaultButtonEvents(button: Element | readonly Element[], initHover = true): void {
     const controls = Array.isArray(button) ? [...button] : [button as Element];
@@ -30,7 +38,7 @@ export class EventHandler implements ClickLock {
       control.addEventListener('click', (event: Event) => {
         event.preventDefault();
         event.stopPropagation();
-        if (!this.acquireClickLock()) return;
+        if (!this.passesClickLock(event)) return;
         for (const target of controls) raise(target, ACTION, control);
       });
       if (initHover) wireHover(control);

@@ -52,6 +52,41 @@ describe('OverlayGroup', () => {
     expect([imprint.hidden, detail.hidden, history.size]).toEqual([true, true, 1]);
   });
 
+  it('makes an open panel a modal dialog named by its heading, with focus on it and the page behind inert', () => {
+    const imprint = group.addPanel('imprint');
+    imprint.innerHTML = '<div class="panel-header"><button>Close</button><h2 class="panel-title">Imprint</h2></div><p><a href="#x">mail</a></p>';
+    const live = document.createElement('div');
+    live.setAttribute('aria-live', 'polite');
+    document.body.append(live);
+    searchButton.focus();
+    group.showPanel(imprint);
+    const heading = imprint.querySelector('h2')!;
+    expect([imprint.getAttribute('role'), imprint.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(imprint.getAttribute('aria-labelledby')).toBe(heading.id);
+    expect(document.activeElement).toBe(heading);
+    expect(heading.tabIndex).toBe(-1);
+    expect([group.backdrop.inert, searchButton.inert, imprint.inert, live.inert]).toEqual([true, true, false, false]);
+
+    history.back();
+    expect([group.backdrop.inert, searchButton.inert]).toEqual([false, false]);
+    expect(document.activeElement).toBe(searchButton);
+  });
+
+  it('gives focus back to the opener of the panel below when the newest opener closes with its panel', () => {
+    const imprint = group.addPanel('imprint');
+    const detail = group.addPanel('detail');
+    imprint.innerHTML = '<h2>Imprint</h2><button class="more">more</button>';
+    detail.innerHTML = '<h2>Detail</h2>';
+    searchButton.focus();
+    group.showPanel(imprint);
+    imprint.querySelector<HTMLElement>('.more')!.focus();
+    group.showPanelAbove(detail, () => group.hideOverlays());
+    expect(document.activeElement).toBe(detail.querySelector('h2'));
+    expect([imprint.inert, imprint.getAttribute('aria-modal'), detail.getAttribute('aria-modal')]).toEqual([true, 'false', 'true']);
+    history.back();
+    expect(document.activeElement).toBe(searchButton);
+  });
+
   it('closing takes the hover look off the buttons that open panels', () => {
     setHover(searchButton, true);
     group.hideOverlays(true);

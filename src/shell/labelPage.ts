@@ -15,6 +15,8 @@ export function labelPage(root: Document, texts: Pick<Texts, 'text'>, language: 
     ['info-button', 'menu.toolbar.info'],
     ['locate-me-button', 'menu.toolbar.locateMe'],
     ['search-button', 'menu.toolbar.search'],
+    ['map-view', 'map.label'],
+    ['toolbar', 'menu.toolbar.label'],
   ];
   for (const [id, key] of labels) element(id).setAttribute('aria-label', texts.text(key));
   root.documentElement.lang = language;

@@ -13,7 +13,6 @@ export function hasHover(element: Element | undefined): boolean {
 /** The lasting active look: a running tracking, the row of the list shown. */
 export function setActive(element: Element | undefined, active: boolean): void {
   element?.classList.toggle(ACTIVE, active);
-  element?.setAttribute('aria-pressed', String(active));
 }
 
 export function isActive(element: Element | undefined): boolean {

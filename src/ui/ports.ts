@@ -17,6 +17,15 @@ export interface BackHistory {
   removeLast(): void;
 }
 
+/**
+ * A level of the back history under every panel that outlasts their closing, such as the directions
+ * over the map: it stays just above the exit action, also when the panels reset the history.
+ */
+export interface BaseLevel {
+  /** Puts `close` in the place of the base level, replacing any earlier one; undefined takes it away. Back pops it like any entry. */
+  setBaseLevel(close: HistoryAction | undefined): void;
+}
+
 /** Short messages in the info banner over the map. */
 export interface Notifier {
   /** Shows the key's text for 5 seconds, replacing any message shown. */
@@ -34,6 +43,8 @@ export interface Prompter {
 export interface ClickLock {
   /** True when a tap may go through now; it then holds the lock for 400 ms. */
   acquireClickLock(): boolean;
+  /** True for a keyboard activation, which the lock never drops, or for a tap that gets the lock. */
+  passesClickLock(event: Event): boolean;
   /** Wraps one control, or a set of controls as one, so that a tap that passes the lock raises `action`. */
   setupDefaultButtonEvents(button: Element | readonly Element[], initHover?: boolean): void;
 }

@@ -1,12 +1,15 @@
 import type { Platform } from '../Platform';
 import { FakeAnimator } from './FakeAnimator';
 import { FakeAppUpdates } from './FakeAppUpdates';
+import { FakeAssets } from './FakeAssets';
 import { FakeClock } from './FakeClock';
 import { FakeDialogs } from './FakeDialogs';
+import { FakeExternalLinks } from './FakeExternalLinks';
 import { FakeHttp } from './FakeHttp';
 import { FakePositionService } from './FakePositionService';
 import { FakeShell } from './FakeShell';
 import { FakeStorage } from './FakeStorage';
+import { FakeUserPreferences } from './FakeUserPreferences';
 import { FakeViewport } from './FakeViewport';
 
 export interface FakePlatform extends Platform {
@@ -15,10 +18,13 @@ export interface FakePlatform extends Platform {
   readonly position: FakePositionService;
   readonly storage: FakeStorage;
   readonly http: FakeHttp;
+  readonly assets: FakeAssets;
+  readonly externalLinks: FakeExternalLinks;
   readonly clock: FakeClock;
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
   readonly appUpdates: FakeAppUpdates;
+  readonly preferences: FakeUserPreferences;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -28,10 +34,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     position: new FakePositionService(),
     storage: new FakeStorage(),
     http: new FakeHttp(),
+    assets: new FakeAssets(),
+    externalLinks: new FakeExternalLinks(),
     clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
     appUpdates: new FakeAppUpdates(),
+    preferences: new FakeUserPreferences(),
     isNative: false,
     ...overrides,
   };
