@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 /** The feature folders of the app: each may use `ui`, `data`, `platform` and `common`, the others only through types. */
-const FEATURES = ['map', 'search', 'quickSearch', 'bookmarks', 'panels', 'directions'];
+const FEATURES = ['map', 'search', 'quickSearch', 'bookmarks', 'panels', 'directions', 'links', 'reports'];
 
 /** A relative import that climbs out of the importing folder into one of `folders`. */
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { Coordinate } from './buildingData';
 import { REMOTE_DATA_PATH } from './campus';
+import { PLACE_ID_PATTERN } from './placeIds';
 
 /**
  * What a user tells the operator about a place that is shown wrong. The app sends it as the
@@ -19,20 +20,13 @@ export type ReportLanguage = (typeof REPORT_LANGUAGES)[number];
 /** In UTF-16 code units, as a text field's `maxlength` counts. */
 export const REPORT_TEXT_MAX_LENGTH = 500;
 
-/**
- * The menu entry id of a place every device knows: a building list or a point-of-interest
- * category, "_", and the record's id. Bookmark ids are private to a device, so a bookmark is
- * reported by its position with `place: null`.
- */
-const PLACE_ID = /^(?:lecturehall|building|institute|facility|poi_memorial|poi_art|poi_buildings|poi_technology)_[^\p{Cc}]{1,100}$/u;
-
 // A number or a decimal text, as building records hold them; stored as a number.
 const Latitude = v.pipe(Coordinate, v.transform(Number), v.minValue(-90), v.maxValue(90));
 const Longitude = v.pipe(Coordinate, v.transform(Number), v.minValue(-180), v.maxValue(180));
 
-/** The fields of a report, for schemas that add to them. */
+/** The fields of a report, for schemas that add to them. A bookmark is reported with `place: null` and its position. */
 export const PROBLEM_REPORT_ENTRIES = {
-  place: v.nullable(v.pipe(v.string(), v.regex(PLACE_ID, 'Expected a menu entry id such as "building_17"'))),
+  place: v.nullable(v.pipe(v.string(), v.regex(PLACE_ID_PATTERN, 'Expected a menu entry id such as "building_17"'))),
   position: v.nullable(v.strictTuple([Latitude, Longitude])),
   kind: v.picklist(REPORT_KINDS),
   text: v.pipe(v.string(), v.maxLength(REPORT_TEXT_MAX_LENGTH)),

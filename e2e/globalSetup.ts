@@ -13,6 +13,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await build({ logLevel: 'warn', configFile: path.resolve('vite.config.ts') });
   server = await startTestServer({ distDir: DIST });
   project.provide('baseUrl', server.url);
+  project.provide('distDir', DIST);
   return async () => {
     await server?.close();
   };
@@ -21,5 +22,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The build every browser test serves, for a test file that needs a server of its own. */
+    distDir: string;
   }
 }

@@ -6,6 +6,8 @@ import { loadRenderer } from './tiles/loadRenderer.ts';
 
 export interface TestServer {
   url: string;
+  /** The server's data folder, where tests read what it stored (`reports.jsonl`). */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -16,17 +18,19 @@ export interface TestServer {
 export async function startTestServer({ distDir }: { distDir: string }): Promise<TestServer> {
   const renderTile = await loadRenderer();
   const temporary = await mkdtemp(path.join(os.tmpdir(), 'wendra-server-'));
+  const dataDir = path.join(temporary, 'data');
   try {
     const running = await startServer({
       host: '127.0.0.1',
       port: 0,
       distDir,
-      dataDir: path.join(temporary, 'data'),
+      dataDir,
       tileCacheDir: path.join(temporary, 'tiles'),
       renderTile,
     });
     return {
       url: running.url,
+      dataDir,
       close: async () => {
         await running.close();
         await rm(temporary, { recursive: true, force: true });

@@ -53,15 +53,27 @@ export interface OpenOptions extends BrowserContextOptions {
   dataRefresh?: boolean;
   /** Waits for the app's ready mark (default true). */
   waitForReady?: boolean;
+  /** The server to open the app on (default: the one all browser tests share). */
+  baseUrl?: string;
+  /** Added to the app's address, such as a link's fragment `#/place/building_17`. */
+  path?: string;
   /** Runs on the new context before the page opens, for example to answer requests with `context.route`. */
   beforeStart?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A fresh browser context on the app, waiting until every control is wired. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { device = 'phone', storage: given, dataRefresh = false, waitForReady = true, beforeStart, ...contextOptions } = options;
+  const {
+    device = 'phone',
+    storage: given,
+    dataRefresh = false,
+    waitForReady = true,
+    baseUrl = inject('baseUrl'),
+    path = '',
+    beforeStart,
+    ...contextOptions
+  } = options;
   const storage = dataRefresh ? given : { lastUpdate: String(Date.now()), ...given };
-  const baseUrl = inject('baseUrl');
   // The offline tests open their own contexts with the service worker; elsewhere it would only add load.
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', serviceWorkers: 'block', ...DEVICES[device], ...contextOptions });
   if (storage) {
@@ -74,7 +86,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   }
   await beforeStart?.(context);
   const page = await context.newPage();
-  await page.goto(baseUrl);
+  await page.goto(`${baseUrl}${path}`);
   if (waitForReady) await waitForReadyMark(page);
   return { context, page, baseUrl };
 }

@@ -180,7 +180,7 @@ describe('Markers and popups', () => {
   it.each([
     ['a building', BUILDING, true, false],
     ['a point of interest', ART, true, true],
-  ])('gives %s the directions and bookmark buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
+  ])('gives %s the directions, bookmark, share and report buttons and, for a point of interest only, the info button', async (_name, entry, bookmark, info) => {
     const { application } = await startWithMap();
     application.map.setMarkersAndCenter(entry);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
@@ -188,7 +188,8 @@ describe('Markers and popups', () => {
     expect(popup.querySelector('button.entry-popup__bookmark') !== null).toBe(bookmark);
     expect(popup.querySelector('button.entry-popup__info') !== null).toBe(info);
     const labels = [...popup.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
-    expect(labels).toEqual(info ? ['More about this place', 'Directions', 'Add bookmark'] : ['Directions', 'Add bookmark']);
+    const common = ['Directions', 'Add bookmark', 'Share', 'Report a problem'];
+    expect(labels).toEqual(info ? ['More about this place', ...common] : common);
   });
 
   it('opens the detail screen from the info button without the click lock', async () => {
@@ -206,7 +207,12 @@ describe('Markers and popups', () => {
     application.map.setMarkersAndCenter(ART);
     await vi.waitFor(() => expect(popupElement()).not.toBeNull());
     expect(popupElement()!.querySelector('.entry-popup__bookmark')).toBeNull();
-    expect([...popupElement()!.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual(['More about this place', 'Directions']);
+    expect([...popupElement()!.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual([
+      'More about this place',
+      'Directions',
+      'Share',
+      'Report a problem',
+    ]);
   });
 
   it('gives an entry with two positions two markers, fits to both and opens no popup', async () => {

@@ -25,6 +25,7 @@ const DEFAULT_POPUP_OFFSET = [0, 7] as const;
 export const POPUP_OFFSET: L.PointTuple = [DEFAULT_POPUP_OFFSET[0] + 10, DEFAULT_POPUP_OFFSET[1] - 41];
 
 type ClickHandler = (latitude: number, longitude: number) => void;
+type ShownEntryListener = (entry: MenuEntry | undefined) => void;
 
 /** The campus map: tile layers, the shown entry's markers and the own position. */
 export class Map implements MapView {
@@ -36,6 +37,7 @@ export class Map implements MapView {
   /** The popup content of the shown entry. */
   popup: EntryPopup | undefined;
   private _clickHandlers: ClickHandler[] = [];
+  private readonly _shownEntryListeners: ShownEntryListener[] = [];
   private _popupFocus: EntryPopupFocus | undefined;
   private _crosshair: MapCrosshair | undefined;
 
@@ -95,21 +97,23 @@ export class Map implements MapView {
   }
 
   hideMarkers(): void {
-    for (const marker of this.markers ?? []) marker.remove();
-    this.markers = [];
+    this._removeMarkers();
+    this._tellShownEntry(undefined);
   }
 
   /**
-   * Replaces the markers by one per position of the entry, fits the view to them and, once the
-   * map has stopped, opens the popup of a single marker. Positions that are no place on earth
-   * are left out; an entry without any valid one only clears the markers.
+   * Replaces the markers by one per position of the entry, fits the view to them (or centres it at
+   * `zoom`, when given) and, once the map has stopped, opens the popup of a single marker. Positions
+   * that are no place on earth are left out; an entry without any valid one only clears the markers.
    */
-  setMarkersAndCenter(entry: MenuEntry): void {
-    this.hideMarkers();
+  setMarkersAndCenter(entry: MenuEntry, { zoom }: { zoom?: number } = {}): void {
+    this._removeMarkers();
     const map = this.map;
-    if (!map) return;
     const places = (entry.positionList ?? []).map(toLatLng).filter((place) => place !== undefined);
-    if (places.length === 0) return;
+    if (!map || places.length === 0) {
+      this._tellShownEntry(undefined);
+      return;
+    }
 
     this.popup = new EntryPopup(entry, this.popupActions, this.root);
     const popup = L.popup({ offset: POPUP_OFFSET, closeButton: false, className: 'entry-popup-frame' }).setContent(
@@ -128,7 +132,13 @@ export class Map implements MapView {
       markers[0].openPopup();
       this._popupFocus?.focusInto(popup);
     });
-    map.fitBounds(L.latLngBounds(places), { animate: true });
+    if (zoom === undefined) map.fitBounds(L.latLngBounds(places), { animate: true });
+    else map.setView(places[0]!, zoom, { animate: true });
+    this._tellShownEntry(entry);
+  }
+
+  onShownEntryChange(listener: ShownEntryListener): void {
+    this._shownEntryListeners.push(listener);
   }
 
   showOwnPosition(fix: PositionFix): void {
@@ -172,6 +182,15 @@ export class Map implements MapView {
 
   private _tapped(place: L.LatLng): void {
     for (const handler of [...this._clickHandlers]) handler(place.lat, place.lng);
+  }
+
+  private _removeMarkers(): void {
+    for (const marker of this.markers ?? []) marker.remove();
+    this.markers = [];
+  }
+
+  private _tellShownEntry(entry: MenuEntry | undefined): void {
+    for (const listener of this._shownEntryListeners) listener(entry);
   }
 
   /** Never lets the view grow past the panning bounds, however large the window. */

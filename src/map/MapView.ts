@@ -6,8 +6,10 @@ import type { MapPosition } from './MapPosition';
 export interface MapView {
   setView(position: MapPosition): void;
   hideMarkers(): void;
-  /** Shows the entry: one marker per position, the view fitted to them, the popup of a single one. */
-  setMarkersAndCenter(entry: MenuEntry): void;
+  /** Shows the entry: one marker per position, the view fitted to them (or centred at `zoom`), the popup of a single one. */
+  setMarkersAndCenter(entry: MenuEntry, options?: { zoom?: number }): void;
+  /** Runs `listener` with each entry the markers show from now on, and with undefined when the markers go. */
+  onShownEntryChange(listener: (entry: MenuEntry | undefined) => void): void;
   showOwnPosition(fix: PositionFix): void;
   hideOwnPosition(): void;
   /**

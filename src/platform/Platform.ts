@@ -7,6 +7,7 @@ import type { ExternalLinks } from './ExternalLinks';
 import type { Http } from './Http';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { PositionService } from './PositionService';
+import type { Share } from './Share';
 import type { Shell } from './Shell';
 import type { UserPreferences } from './UserPreferences';
 import type { Viewport } from './Viewport';
@@ -25,6 +26,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly animator: Animator;
   readonly viewport: Viewport;
+  /** The share sheet, or the clipboard where there is none. */
+  readonly share: Share;
   /** The device's accessibility settings: reduced motion. */
   readonly preferences: UserPreferences;
   /** New versions of the app; a no-op inside the phone shell. */

@@ -16,4 +16,22 @@ export interface Shell {
   publish(name: string, value: unknown): void;
   /** Sets a performance mark, read by the benchmark and the browser tests. */
   mark(name: string): void;
+  /**
+   * The link the app was opened with: in a browser the page's whole address, in the phone shell the
+   * app link that started it; undefined when there was none. Never rejects.
+   */
+  launchLink(): Promise<string | undefined>;
+  /**
+   * Runs `callback` with every link that reaches the running app: app links in the phone shell, and
+   * in a browser an address within the page that the user goes to (typed, or followed from elsewhere).
+   */
+  onAppLink(callback: (link: string) => void): void;
+  /**
+   * Shows `fragment` ("#/place/building_17", or "" for none) in the page's address, replacing the
+   * present history entry, so that back and reload work as before. Nothing inside the phone shell,
+   * which shows no address.
+   */
+  replaceAddress(fragment: string): void;
+  /** The page's own address without its fragment. */
+  pageAddress(): string;
 }

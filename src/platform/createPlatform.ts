@@ -8,6 +8,7 @@ import { WebClock } from './WebClock';
 import { WebDialogs } from './WebDialogs';
 import { WebExternalLinks } from './WebExternalLinks';
 import { WebPositionService } from './WebPositionService';
+import { WebShare } from './WebShare';
 import { WebShell } from './WebShell';
 import { WebStorage } from './WebStorage';
 import { WebUserPreferences } from './WebUserPreferences';
@@ -19,7 +20,14 @@ export async function createPlatform(): Promise<Platform> {
   const preferences = new WebUserPreferences();
   const differing = isNative
     ? (await import('./nativeServices')).createNativeServices()
-    : { shell: new WebShell(), dialogs: new WebDialogs(), position: new WebPositionService(), appUpdates: new WebAppUpdates(), externalLinks: new WebExternalLinks() };
+    : {
+        shell: new WebShell(),
+        dialogs: new WebDialogs(),
+        position: new WebPositionService(),
+        share: new WebShare(),
+        appUpdates: new WebAppUpdates(),
+        externalLinks: new WebExternalLinks(),
+      };
   return {
     ...differing,
     storage: new WebStorage(),

@@ -12,6 +12,8 @@ import { TextCatalog } from '../data/TextCatalog';
 import { UpdateManager } from '../data/UpdateManager';
 import { DirectionsAction } from '../directions/DirectionsAction';
 import { DirectionsLoader } from '../directions/DirectionsLoader';
+import { PlaceAddress } from '../links/PlaceAddress';
+import { ShareAction } from '../links/ShareAction';
 import { CampusJump } from '../map/CampusJump';
 import { GeoLocation } from '../map/GeoLocation';
 import { LocationTracking } from '../map/LocationTracking';
@@ -25,6 +27,8 @@ import type { PositionFix } from '../platform/PositionService';
 import type { QuickSearch } from '../quickSearch/QuickSearch';
 import type { QuickSearchFieldPorts } from '../quickSearch/QuickSearchField';
 import { createQuickSearch, createStartField, setupQuickSearchField, startQuickSearchInBackground } from '../quickSearch/QuickSearchSetup';
+import { ProblemReports } from '../reports/ProblemReports';
+import { ReportAction } from '../reports/ReportAction';
 import { MenuEntryRegistry } from '../search/MenuEntryRegistry';
 import { SearchPanel } from '../search/SearchPanel';
 import { type ApplicationOptions, defaultOptions } from './ApplicationOptions';
@@ -80,6 +84,8 @@ export class Application {
   private _campusJump!: CampusJump;
   private _spotPlacing!: SpotBookmarkPlacing;
   private _directions!: DirectionsLoader;
+  private _placeAddress!: PlaceAddress;
+  private _reports!: ProblemReports;
 
   constructor(
     readonly platform: Platform,
@@ -107,8 +113,10 @@ export class Application {
     this.map.setup(this.options.positions.start);
     this._overlays.closeOnBackdropTouch();
     platform.shell.onBack(() => this.history.back());
+    void this._placeAddress.start();
     watchForAppUpdate(platform, this._texts);
     platform.shell.mark('wendra:ready');
+    void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     startQuickSearchInBackground(this.quickSearch);
     this._directions.prepareWhenIdle();
@@ -147,11 +155,24 @@ export class Application {
       createStartField: (host, choose) =>
         createStartField(this._quickSearchPorts(), this.quickSearch, host, { idPrefix: 'start-search', label: 'directions.start.search', choose }),
     }));
+    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
+    const reports = (this._reports = new ProblemReports({
+      platform,
+      overlays,
+      clickLock: this.eventHandler,
+      notifier: banner,
+      texts,
+      entries: sources,
+      language,
+    }));
+    platform.shell.onResume(() => void reports.sendPending());
     // The entry popup's buttons, from left to right: a feature's new popup action is one more line here.
     const popupActions: PopupAction[] = [
       new PointOfInterestInfoAction(this._detailPanel, texts),
       new DirectionsAction(directions, texts),
       new BookmarkToggleAction(bookmarks, naming, banner, texts, this.isStorageSupported),
+      new ShareAction({ share: (entry) => this._placeAddress.share(entry) }, texts),
+      new ReportAction(reports, texts),
     ];
     const map = (this.map = new Map(popupActions, root, platform.preferences));
     this.geoLocation = new GeoLocation(platform);
@@ -168,7 +189,6 @@ export class Application {
     };
     this._tracking = new LocationTracking(this._element('locate-me-button'), this.geoLocation, trackedMap, overlays, banner);
     this._campusJump = new CampusJump(this.map, overlays, this._tracking);
-    const sources = { bookmarks: () => bookmarks.getBookmarks(), pointsOfInterest: texts.pointsOfInterest.bind(texts), repository: this.repository };
     this._searchPanel = new SearchPanel({
       platform,
       overlays,
@@ -183,6 +203,18 @@ export class Application {
     const resetSearch = () => this._searchPanel.resetSearch();
     this._spotPlacing = new SpotBookmarkPlacing(this.map, naming, overlays, banner, platform.clock, resetSearch, this.history, texts);
     this._imprintPanel = new ImprintPanel(overlays, texts);
+    this._placeAddress = new PlaceAddress({
+      shell: platform.shell,
+      map: this.map,
+      overlays,
+      notifier: banner,
+      prompter: this._prompt,
+      texts,
+      share: platform.share,
+      clock: platform.clock,
+      entries: sources,
+      resetSearch: () => this._searchPanel.resetSearch(),
+    });
 
     this._imprintPanel.render();
     this._searchPanel.render();

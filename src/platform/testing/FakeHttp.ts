@@ -1,10 +1,16 @@
-import type { Http, HttpResult } from '../Http';
+import type { Http, HttpResult, PostOptions } from '../Http';
+
+interface FakeRequest {
+  url: string;
+  options: PostOptions;
+  resolve(result: HttpResult): void;
+}
 
 /** Records requests; each stays open until the test resolves it. */
 export class FakeHttp implements Http {
-  readonly requests: { url: string; resolve(result: HttpResult): void }[] = [];
+  readonly requests: FakeRequest[] = [];
 
-  postJson(url: string): Promise<HttpResult> {
-    return new Promise((resolve) => this.requests.push({ url, resolve }));
+  postJson(url: string, options: PostOptions = {}): Promise<HttpResult> {
+    return new Promise((resolve) => this.requests.push({ url, options, resolve }));
   }
 }

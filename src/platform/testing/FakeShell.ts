@@ -8,8 +8,17 @@ export class FakeShell implements Shell {
   private readonly _resume: (() => void)[] = [];
   private readonly _back: (() => void)[] = [];
   private readonly _ready: (() => void)[] = [];
+  private readonly _links: ((link: string) => void)[] = [];
+  /** Every fragment `replaceAddress` was given, the newest last. */
+  readonly addresses: string[] = [];
 
-  constructor(public language: string | undefined = 'en-US') {}
+  constructor(
+    public language: string | undefined = 'en-US',
+    /** The link the app is opened with. */
+    public launch: string | undefined = undefined,
+    /** The page's address without its fragment. */
+    public page = 'https://campus.example/app/',
+  ) {}
 
   onReady(callback: () => void): void {
     this._ready.push(callback);
@@ -35,6 +44,18 @@ export class FakeShell implements Shell {
   mark(name: string): void {
     this.marks.push(name);
   }
+  launchLink(): Promise<string | undefined> {
+    return Promise.resolve(this.launch);
+  }
+  onAppLink(callback: (link: string) => void): void {
+    this._links.push(callback);
+  }
+  replaceAddress(fragment: string): void {
+    this.addresses.push(fragment);
+  }
+  pageAddress(): string {
+    return this.page;
+  }
 
   fireReady(): void {
     for (const callback of this._ready) callback();
@@ -44,5 +65,8 @@ export class FakeShell implements Shell {
   }
   pressBack(): void {
     for (const callback of this._back) callback();
+  }
+  openAppLink(link: string): void {
+    for (const callback of this._links) callback(link);
   }
 }

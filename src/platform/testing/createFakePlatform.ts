@@ -7,6 +7,7 @@ import { FakeDialogs } from './FakeDialogs';
 import { FakeExternalLinks } from './FakeExternalLinks';
 import { FakeHttp } from './FakeHttp';
 import { FakePositionService } from './FakePositionService';
+import { FakeShare } from './FakeShare';
 import { FakeShell } from './FakeShell';
 import { FakeStorage } from './FakeStorage';
 import { FakeUserPreferences } from './FakeUserPreferences';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly animator: FakeAnimator;
   readonly viewport: FakeViewport;
+  readonly share: FakeShare;
   readonly appUpdates: FakeAppUpdates;
   readonly preferences: FakeUserPreferences;
 }
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     clock: new FakeClock(Date.UTC(2026, 11, 22, 9, 0)),
     animator: new FakeAnimator(),
     viewport: new FakeViewport(),
+    share: new FakeShare(),
     appUpdates: new FakeAppUpdates(),
     preferences: new FakeUserPreferences(),
     isNative: false,
