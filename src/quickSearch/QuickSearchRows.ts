@@ -1,11 +1,6 @@
 import type { TextKey } from '../data/catalog';
 import type { Found, FoundThrough, TextRange } from './Found';
-
-/** A piece of a line: plain text, or letters that matched, shown in a `<mark>`. */
-interface Piece {
-  readonly text: string;
-  readonly marked: boolean;
-}
+import { MarkedLine, piecesOf, type Piece } from './MarkedLine';
 
 /** What a row shows; a row is filled anew only when this changes. */
 interface Shown {
@@ -14,43 +9,6 @@ interface Shown {
   readonly marks: readonly TextRange[];
   readonly kind: string;
   readonly through: FoundThrough | undefined;
-}
-
-function piecesOf(text: string, marks: readonly TextRange[]): Piece[] {
-  const pieces: Piece[] = [];
-  let at = 0;
-  for (const [start, end] of marks) {
-    if (end <= at) continue;
-    if (start > at) pieces.push({ text: text.slice(at, start), marked: false });
-    pieces.push({ text: text.slice(Math.max(start, at), end), marked: true });
-    at = end;
-  }
-  if (at < text.length) pieces.push({ text: text.slice(at), marked: false });
-  return pieces;
-}
-
-/**
- * Puts the pieces into `parent` as text nodes and `<mark>` elements, never parsed as markup. The
- * nodes it already holds are kept where they fit: typing on mostly moves where a mark ends.
- */
-function fillPieces(parent: Element, pieces: readonly Piece[]): void {
-  pieces.forEach((piece, at) => {
-    const node = parent.childNodes[at];
-    const text = piece.marked ? (node?.nodeName === 'MARK' ? node.firstChild : null) : node?.nodeType === Node.TEXT_NODE ? node : null;
-    if (text instanceof Text) {
-      if (text.data !== piece.text) text.data = piece.text;
-      return;
-    }
-    const made = document.createTextNode(piece.text);
-    let put: Node = made;
-    if (piece.marked) {
-      put = document.createElement('mark');
-      put.appendChild(made);
-    }
-    if (node) parent.replaceChild(put, node);
-    else parent.appendChild(put);
-  });
-  while (parent.childNodes.length > pieces.length) parent.lastChild!.remove();
 }
 
 /** The pieces with neighbouring plain ones joined, and no empty one. */
@@ -80,9 +38,9 @@ const sameShown = (a: Shown | undefined, b: Shown) =>
 /** One row's nodes, made once and filled again and again. */
 interface Row {
   readonly option: HTMLLIElement;
-  readonly title: HTMLElement;
+  readonly title: MarkedLine;
   readonly kind: Text;
-  readonly through: HTMLElement;
+  readonly through: MarkedLine;
   shown: Shown | undefined;
 }
 
@@ -136,7 +94,7 @@ export class QuickSearchRows {
       const through = document.createElement('span');
       through.className = 'quick-search-through';
       option.append(title, kind);
-      row = { option, title, kind: label, through, shown: undefined };
+      row = { option, title: new MarkedLine(title), kind: label, through: new MarkedLine(through), shown: undefined };
       this._rows.push(row);
     }
     if (index >= this._count) this.list.append(row.option);
@@ -149,15 +107,15 @@ export class QuickSearchRows {
     const before = row.shown;
     row.shown = shown;
     if (before?.id !== shown.id) row.option.dataset.placeId = shown.id;
-    if (before?.title !== shown.title || !sameMarks(before.marks, marks)) fillPieces(row.title, piecesOf(shown.title, marks));
+    if (before?.title !== shown.title || !sameMarks(before.marks, marks)) row.title.show(piecesOf(shown.title, marks));
     if (before?.kind !== kind) row.kind.data = kind;
     if (sameThrough(before?.through, through)) return;
     if (!through) {
-      row.through.remove();
+      row.through.element.remove();
       return;
     }
-    fillPieces(row.through, this._throughPieces(through));
-    if (!row.through.isConnected) row.kind.after(row.through);
+    row.through.show(this._throughPieces(through));
+    if (!before?.through) row.kind.after(row.through.element);
   }
 
   /** The second line's note of how the place was found: another of its names, or a synonym. */

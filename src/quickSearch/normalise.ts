@@ -81,7 +81,8 @@ export function writtenRange(written: string, isNumber: boolean, form: number, f
       length = DIGIT.test(char) && !(leading && char === '0' && DIGIT.test(written.slice(at + 1))) ? 1 : 0;
       if (length > 0) leading = false;
     } else {
-      length = (form === 0 ? foldPlain(char) : foldDigraphs(char)).length;
+      // A plain letter folds to one; only the others need folding to be counted.
+      length = char < '\x80' ? 1 : (form === 0 ? foldPlain(char) : foldDigraphs(char)).length;
     }
     if (start === written.length && folded + length > from) start = at;
     folded += length;
