@@ -20,42 +20,57 @@ export function piecesOf(text: string, marks: readonly TextRange[]): Piece[] {
   return pieces;
 }
 
-/** A piece as shown: its text node, inside a `<mark>` when marked. */
-interface ShownPiece extends Piece {
-  readonly node: Text;
-  readonly outer: Node;
+/**
+ * The line's texts in turns, plain first: even slots plain, odd ones marked. Neighbouring pieces
+ * of one kind are joined and empty ones dropped; a line that begins with a mark begins with an
+ * empty plain slot.
+ */
+function slotsOf(pieces: readonly Piece[]): string[] {
+  const slots: string[] = [];
+  for (const { text, marked } of pieces) {
+    if (text === '') continue;
+    const last = slots.length - 1;
+    if (last >= 0 && last % 2 === 1 === marked) slots[last] += text;
+    else {
+      if (slots.length === 0 && marked) slots.push('');
+      slots.push(text);
+    }
+  }
+  return slots;
 }
 
 /**
- * A line of text nodes and `<mark>` elements, never parsed as markup. It keeps the pieces it shows
- * and their nodes, so that a new fill writes only what changed and reads nothing back from the page:
- * typing on mostly moves where a mark ends.
+ * A line of text nodes and `<mark>` elements, never parsed as markup. Its nodes take turns the same
+ * way whatever it shows (plain, marked, plain…), so that a new fill mostly only changes the texts
+ * of the nodes it has, and it reads nothing back from the page.
  */
 export class MarkedLine {
-  private _shown: ShownPiece[] = [];
+  private readonly _texts: Text[] = [];
+  private readonly _nodes: Node[] = [];
 
   constructor(readonly element: HTMLElement) {}
 
   show(pieces: readonly Piece[]): void {
-    pieces.forEach((piece, at) => {
-      const known = this._shown[at];
-      if (known?.marked === piece.marked) {
-        if (known.text !== piece.text) {
-          known.node.data = piece.text;
-          this._shown[at] = { ...known, text: piece.text };
-        }
+    const slots = slotsOf(pieces);
+    slots.forEach((text, at) => {
+      const known = this._texts[at];
+      if (known) {
+        if (known.data !== text) known.data = text;
         return;
       }
-      const node = document.createTextNode(piece.text);
+      const node = document.createTextNode(text);
       let outer: Node = node;
-      if (piece.marked) {
+      if (at % 2 === 1) {
         outer = document.createElement('mark');
         outer.appendChild(node);
       }
-      if (known) this.element.replaceChild(outer, known.outer);
-      else this.element.appendChild(outer);
-      this._shown[at] = { text: piece.text, marked: piece.marked, node, outer };
+      this.element.appendChild(outer);
+      this._texts.push(node);
+      this._nodes.push(outer);
     });
-    while (this._shown.length > pieces.length) this.element.removeChild(this._shown.pop()!.outer);
+    while (this._nodes.length > slots.length) {
+      this.element.removeChild(this._nodes.pop()!);
+      this._texts.pop();
+    }
   }
 }

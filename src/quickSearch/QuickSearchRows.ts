@@ -11,18 +11,6 @@ interface Shown {
   readonly through: FoundThrough | undefined;
 }
 
-/** The pieces with neighbouring plain ones joined, and no empty one. */
-function joined(pieces: readonly Piece[]): Piece[] {
-  const out: Piece[] = [];
-  for (const piece of pieces) {
-    const last = out.at(-1);
-    if (piece.text === '') continue;
-    if (last && !last.marked && !piece.marked) out[out.length - 1] = { text: last.text + piece.text, marked: false };
-    else out.push(piece);
-  }
-  return out;
-}
-
 const sameMarks = (a: readonly TextRange[], b: readonly TextRange[]) =>
   a.length === b.length && a.every(([start, end], at) => start === b[at]![0] && end === b[at]![1]);
 
@@ -122,10 +110,10 @@ export class QuickSearchRows {
   private _throughPieces(through: FoundThrough): Piece[] {
     const plain = (text: string): Piece => ({ text, marked: false });
     const lead = plain(' · ');
-    if (through.kind === 'synonym') return joined([lead, plain(this.translateText('quickSearch.through.synonym').replace('{0}', through.typed))]);
+    if (through.kind === 'synonym') return [lead, plain(this.translateText('quickSearch.through.synonym').replace('{0}', through.typed))];
     const name = piecesOf(through.text, through.marks);
-    if (!through.language) return joined([lead, ...name]);
+    if (!through.language) return [lead, ...name];
     const [before = '', after = ''] = this.translateText('quickSearch.through.otherLanguage').split('{0}');
-    return joined([lead, plain(before), ...name, plain(after)]);
+    return [lead, plain(before), ...name, plain(after)];
   }
 }
