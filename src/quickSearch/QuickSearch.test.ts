@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INDEX_END_MARK, INDEX_START_MARK } from './QuickSearch';
+import { QuickSearchIndex } from './QuickSearchIndex';
 import { building, createQuickSearch, settle } from './testing/fixtures';
 
 const MANY = Array.from({ length: 250 }, (_, n) => building(String(n), `${10 + (n % 20)}.${String(n).padStart(2, '0')} Hall ${n}`));
@@ -28,6 +29,32 @@ describe('QuickSearch', () => {
     expect(quickSearch.isReady).toBe(true);
     expect(marks).toEqual([INDEX_START_MARK, INDEX_END_MARK]);
     expect(quickSearch.search('hall 249')?.found[0]?.place.entry.title).toBe('19.249 Hall 249');
+  });
+
+  it('readies the search code after the background build, one query a task, and stops at the first real query', async () => {
+    const warmUp = vi.spyOn(QuickSearchIndex.prototype, 'warmUp');
+    const build = async (quickSearch: ReturnType<typeof createQuickSearch>) => {
+      quickSearch.quickSearch.startInBackground(0);
+      quickSearch.clock.advance(0);
+      await settle();
+      quickSearch.clock.advance(0);
+    };
+    try {
+      const idle = createQuickSearch(MANY);
+      await build(idle);
+      expect(warmUp.mock.calls.length).toBeGreaterThan(1);
+      expect(idle.clock.pendingTimers).toBe(0);
+      expect(idle.quickSearch.search('hall 249')?.found[0]?.place.id).toBe('building_249');
+
+      warmUp.mockClear();
+      const typing = createQuickSearch(MANY);
+      warmUp.mockImplementationOnce(() => void typing.quickSearch.search('hall 7'));
+      await build(typing);
+      expect(warmUp).toHaveBeenCalledTimes(1);
+      expect(typing.quickSearch.search('hall 249')?.found[0]?.place.id).toBe('building_249');
+    } finally {
+      warmUp.mockRestore();
+    }
   });
 
   it('answers undefined to a query before the library is loaded, then tells its listeners', async () => {

@@ -142,6 +142,12 @@ export class QuickSearchIndex {
     return answer;
   }
 
+  /** Searches only to ready the search code for the next queries; keeps nothing of it. */
+  warmUp(query: string): void {
+    this._search(query, DEFAULT_LIMIT);
+    this._forget();
+  }
+
   private _search(query: string, limit: number): QuickSearchAnswer {
     const tokens = tokenize(query);
     const typed = (token: Token) => query.slice(token.start, token.end);
