@@ -31,27 +31,22 @@ describe('QuickSearch', () => {
     expect(quickSearch.search('hall 249')?.found[0]?.place.entry.title).toBe('19.249 Hall 249');
   });
 
-  it('readies the search code after the background build, one query a task, and stops at the first real query', async () => {
+  it('readies the search code in the last slices of the background build, and answers as without it', async () => {
     const warmUp = vi.spyOn(QuickSearchIndex.prototype, 'warmUp');
-    const build = async (quickSearch: ReturnType<typeof createQuickSearch>) => {
-      quickSearch.quickSearch.startInBackground(0);
-      quickSearch.clock.advance(0);
-      await settle();
-      quickSearch.clock.advance(0);
-    };
     try {
-      const idle = createQuickSearch(MANY);
-      await build(idle);
+      const { quickSearch, clock } = createQuickSearch(MANY);
+      quickSearch.startInBackground(0);
+      clock.advance(0);
+      await settle();
+      clock.advance(0);
+      expect(quickSearch.isReady).toBe(true);
       expect(warmUp.mock.calls.length).toBeGreaterThan(1);
-      expect(idle.clock.pendingTimers).toBe(0);
-      expect(idle.quickSearch.search('hall 249')?.found[0]?.place.id).toBe('building_249');
-
-      warmUp.mockClear();
-      const typing = createQuickSearch(MANY);
-      warmUp.mockImplementationOnce(() => void typing.quickSearch.search('hall 7'));
-      await build(typing);
-      expect(warmUp).toHaveBeenCalledTimes(1);
-      expect(typing.quickSearch.search('hall 249')?.found[0]?.place.id).toBe('building_249');
+      expect(new Set(warmUp.mock.calls.map(([query]) => query)).size).toBe(warmUp.mock.calls.length);
+      // Built at once, as for a query before the background build: no warm-up.
+      const direct = createQuickSearch(MANY).quickSearch;
+      direct.prepare();
+      await settle();
+      for (const query of ['hall 249', 'hal 7', '12.1']) expect(quickSearch.search(query)).toEqual(direct.search(query));
     } finally {
       warmUp.mockRestore();
     }

@@ -1,7 +1,7 @@
 import type { BuildingRecord } from '../../common/buildingData';
 import type { PointsOfInterest } from '../data/catalog';
 import type { Bookmarks } from '../data/menuEntry';
-import { scheduleSlices, type Slices } from '../data/runInSlices';
+import { scheduleSlices } from '../data/runInSlices';
 import type { Clock } from '../platform/Clock';
 import type { QuickSearchAnswer } from './Found';
 import { bookmarkPlaces, buildingPlaces, pointOfInterestPlaces, withOtherNames, type Place, type PlaceName } from './Place';
@@ -26,11 +26,11 @@ export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
 /** Places added per slice of the background build; 100 took about 50 ms on a slow phone, this a quarter of it. */
 const SLICE = 25;
 /**
- * Searched after the background build, one a task, so that the first keystrokes do not also pay for
- * readying the search code: a word typed letter by letter, more words, a typo, a word that finds
- * nothing, kind words before a number or a short word.
+ * Searched in the last slices of the background build, one a slice, so that the first keystrokes do
+ * not also pay for readying the search code: more words with a typo and a word that finds nothing,
+ * a short word, kind words before a number or a short word, a word typed on, a typo in one word.
  */
-const WARM_UP_QUERIES = ['c', 'ca', 'cam', 'campus', 'campus n', 'campus no', 'campus nrod qqq', 's', 'st', 'hs 1', 'geb. 1.2', 'bldg 1.2', 'inst m', 'lehrstuhl m', 'sportzentrm'];
+const WARM_UP_QUERIES = ['campus nrod qqq', 'c', 'geb. 1.2', 'inst m', 'campus', 'sportzentrm', 'ca', 'hs 1', 'campus n', 'bldg 1.2', 's', 'lehrstuhl m', 'cam', 'st', 'campus no'];
 
 /**
  * The quick search's places, index and recent choices. The index is its own chunk, loaded with the
@@ -43,7 +43,7 @@ export class QuickSearch {
   private _index: QuickSearchIndex | undefined;
   private _pending: Place[] = [];
   private _places: Map<string, Place> | undefined;
-  private _warmUp: Slices | undefined;
+  private _warmedUp = 0;
   private readonly _listeners: (() => void)[] = [];
 
   constructor(
@@ -84,7 +84,6 @@ export class QuickSearch {
 
   /** The best places for the query, or undefined while the index is not ready (then `prepare` was called). */
   search(query: string): QuickSearchAnswer | undefined {
-    this._warmUp?.stop();
     this.prepare();
     return this.isReady ? this._index!.search(query) : undefined;
   }
@@ -136,14 +135,12 @@ export class QuickSearch {
   /** Adds one slice of places; answers whether places are still waiting. */
   private _buildSlice(): boolean {
     if (this.isReady) return false;
-    this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
+    const index = this._startIndex(this._module!);
+    index.add(this._pending.splice(0, SLICE));
+    const slicesLeft = Math.ceil(this._pending.length / SLICE);
+    if (slicesLeft < WARM_UP_QUERIES.length) index.warmUp(WARM_UP_QUERIES[this._warmedUp++]!);
     if (this._pending.length > 0) return true;
     this._finish();
-    let next = 0;
-    this._warmUp = scheduleSlices(this.clock, () => {
-      this._index!.warmUp(WARM_UP_QUERIES[next++]!);
-      return next < WARM_UP_QUERIES.length;
-    }, { delayMs: 0 });
     return false;
   }
 
