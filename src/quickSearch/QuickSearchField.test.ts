@@ -45,7 +45,8 @@ const press = (field: QuickSearchField, key: string) => {
   field.input.dispatchEvent(event);
   return event;
 };
-const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+// Rows below the list are hidden, not taken out.
+const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]:not([hidden])')];
 const rows = () => options().map((option) => [option.querySelector('.quick-search-title')!.textContent, option.querySelector('.quick-search-kind')!.textContent]);
 const marks = (selector: string) => [...document.querySelectorAll(`${selector} mark`)].map((mark) => mark.textContent);
 

@@ -62,10 +62,11 @@ describe('QuickSearchRows', () => {
     expect([...list.querySelectorAll('.quick-search-through mark')].map((mark) => mark.textContent)).toEqual(['Main']);
   });
 
-  it('keeps rows in order with their positions when the list grows again after it shrank', () => {
+  it('keeps rows in order with their positions, hiding those below the list, when it grows again after it shrank', () => {
     const rows = new QuickSearchRows(list, 'quick-search-option-', translate);
     const three = [SHOWN['a mark at the start']!, SHOWN['another place']!, SHOWN['a synonym']!];
-    const shown = () => [...list.children].map((option) => [option.id, (option as HTMLElement).dataset.index, (option as HTMLElement).dataset.placeId]);
+    const visible = () => [...list.querySelectorAll<HTMLElement>('[role="option"]:not([hidden])')];
+    const shown = () => visible().map((option) => [option.id, option.dataset.index, option.dataset.placeId]);
     rows.show(three, kindOf);
     const before = shown();
     rows.show([SHOWN['another place']!], kindOf);
@@ -74,6 +75,6 @@ describe('QuickSearchRows', () => {
     rows.show(three, kindOf);
     expect([rows.count, shown()]).toEqual([3, before]);
     rows.show([], kindOf);
-    expect([rows.count, list.children.length]).toEqual([0, 0]);
+    expect([rows.count, visible().length, list.children.length]).toEqual([0, 0, 3]);
   });
 });

@@ -33,7 +33,7 @@ interface Row {
 }
 
 /**
- * The rows of the quick search's listbox. Rows are made once and kept, also while the list is
+ * The rows of the quick search's listbox. Rows are made once and kept, hidden while the list is
  * shorter, and each is written only where what it shows changed.
  */
 export class QuickSearchRows {
@@ -58,12 +58,20 @@ export class QuickSearchRows {
 
   /** Shows these places, one row each, with the label of their kind. */
   show(found: readonly Found[], kindOf: (found: Found) => string): void {
-    found.forEach((item, index) => this._fill(this._rowAt(index), item, kindOf(item)));
-    for (const row of this._rows.slice(found.length, this._count)) row.option.remove();
+    const made = this._rows.length;
+    found.forEach((item, index) => {
+      const row = this._rowAt(index);
+      this._fill(row, item, kindOf(item));
+      if (index >= this._count && index < made) row.option.hidden = false;
+    });
+    // Rows below the list are hidden rather than taken out, which costs a page many times more;
+    // new rows are filled before they are put in, all at once.
+    for (const row of this._rows.slice(found.length, this._count)) row.option.hidden = true;
+    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
     this._count = found.length;
   }
 
-  /** Row number `index`, put back into the list or made when the list is shorter. */
+  /** Row number `index`, made when there was never one so far down. */
   private _rowAt(index: number): Row {
     let row = this._rows[index];
     if (!row) {
@@ -85,7 +93,6 @@ export class QuickSearchRows {
       row = { option, title: new MarkedLine(title), kind: label, through: new MarkedLine(through), shown: undefined };
       this._rows.push(row);
     }
-    if (index >= this._count) this.list.append(row.option);
     return row;
   }
 
