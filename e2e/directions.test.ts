@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { distanceMetres } from '../common/geodesy.ts';
-import { BOTH_DEVICES, choose, closeBrowser, exits, mapSettled, openApp, SCREENSHOTS, tap } from './support/browser';
+import { expectNoAxeViolations } from './support/accessibility';
+import { BOTH_DEVICES, choose, type Device, closeBrowser, exits, mapSettled, openApp, SCREENSHOTS, tap } from './support/browser';
 import { AUDIMAX, bendsOf, IN_CAMPUS_SOUTH, metresOf, routeLinePoints, routeShown, sheet, sheetSettled, tapDirections } from './support/directions';
 
 afterAll(closeBrowser);
@@ -104,6 +105,31 @@ describe('walking directions', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => sheet(page).isHidden()).toBe(true);
     expect(await page.locator('.leaflet-directions-route-pane path').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each<[Device, string, 'light' | 'dark']>([
+    ['phone', 'en-US', 'dark'],
+    ['phone', 'de-DE', 'light'],
+    ['tablet', 'en-US', 'light'],
+    ['tablet', 'de-DE', 'dark'],
+  ])('pass axe-core over WCAG 2.2 AA with the start choice and the route on a %s in %s, %s', async (device, locale, colorScheme) => {
+    const { page, context } = await openApp({ device, locale, colorScheme });
+    await choose(page, ['lecturehall'], AUDIMAX.title);
+    await tapDirections(page, locale === 'de-DE' ? 'Route' : 'Directions');
+    await page.locator('.directions-start').waitFor({ state: 'visible' });
+    await sheetSettled(page);
+    await expectNoAxeViolations(page);
+
+    await tap(page, '#start-search-input');
+    await page.keyboard.type('great physics');
+    const option = page.locator('#start-search-results [role="option"]').first();
+    await option.waitFor();
+    await expectNoAxeViolations(page);
+    await option.tap();
+    await routeShown(page);
+    await sheetSettled(page);
+    await expectNoAxeViolations(page);
     await context.close();
   });
 });

@@ -104,6 +104,32 @@ describe('starting on a folder', () => {
     expect((await readdir(column)).sort()).toEqual(['01.png', '1.png', 'notes.txt']);
     expect(warnings).toEqual([expect.stringMatching(/removed 2 temporary files of unfinished writes/)]);
   });
+
+  it('counts only files named as this cache names tiles', async () => {
+    await placeTiles([1, 2]);
+    const column = path.join(workspace.tiles, '16', '34260');
+    await mkdir(path.join(column, '3.png'));
+    await writeFile(path.join(column, '05.png'), fakeTile(16, 34260, 5));
+    await mkdir(path.join(workspace.tiles, '016', '34260'), { recursive: true });
+    await writeFile(path.join(workspace.tiles, '016', '34260', '7.png'), fakeTile(16, 34260, 7));
+    const cache = open();
+    await cache.ready;
+    expect(cache.usedBytes).toBe(2 * BLOCK);
+  });
+});
+
+describe('reading a tile', () => {
+  it('answers nothing for a tile never written, without a warning, and warns once about a file it cannot read', async () => {
+    const cache = open();
+    await cache.ready;
+    expect(await cache.read(tileAt(8))).toBeUndefined();
+    expect(warnings).toEqual([]);
+    // A folder where the tile's file should be cannot be read as one.
+    await mkdir(cache.filePath(tileAt(9)), { recursive: true });
+    expect(await cache.read(tileAt(9))).toBeUndefined();
+    expect(await cache.read(tileAt(9))).toBeUndefined();
+    expect(warnings).toEqual([expect.stringMatching(/cannot read .*16\/34260\/9\.png/)]);
+  });
 });
 
 describe('a disk that cannot be written', () => {

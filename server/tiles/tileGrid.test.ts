@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CAMPUS_AREAS, MAX_ZOOM, MIN_ZOOM, PANNING_BOUNDS } from '../../common/campus.ts';
-import { countTiles, isRemoteTile, remoteTileRanges, tileRange } from './tileGrid.ts';
+import { countTiles, isRemoteTile, isTileAddress, remoteTileRanges, tileKey, tileOfKey, tileRange } from './tileGrid.ts';
 
 // The inverse of the tile scheme: the west and north edges of a tile.
 const westOf = (x: number, z: number) => (x / 2 ** z) * 360 - 180;
@@ -44,5 +44,28 @@ describe('the remote tile grid', () => {
       expect(ratio).toBeGreaterThan(3);
       expect(ratio).toBeLessThan(5);
     }
+  });
+});
+
+describe('tile keys', () => {
+  const deepest = 2 ** 22 - 1;
+
+  it.each([
+    { z: 0, x: 0, y: 0 },
+    { z: 18, x: 137_000, y: 89_800 },
+    { z: 22, x: deepest, y: deepest },
+  ])('give back the address they were made from at the edges of their range: %o', (address) => {
+    expect(isTileAddress(address)).toBe(true);
+    expect(tileOfKey(tileKey(address))).toEqual(address);
+  });
+
+  it.each([
+    { z: -1, x: 0, y: 0 },
+    { z: 23, x: 0, y: 0 },
+    { z: 0, x: 1, y: 0 },
+    { z: 22, x: 0, y: deepest + 1 },
+  ])('are refused for an address no level holds: %o', (address) => {
+    expect(isTileAddress(address)).toBe(false);
+    expect(() => tileKey(address)).toThrow(RangeError);
   });
 });

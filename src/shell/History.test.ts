@@ -83,5 +83,17 @@ describe('History', () => {
       expect(history.history).toEqual([exit]);
       expect([first, second, search].map((action) => action.mock.calls.length)).toEqual([0, 0, 0]);
     });
+
+    it('stands at the bottom under what is open when the exit action has already run', () => {
+      const exit = vi.fn();
+      const history = new History(exit);
+      history.reset();
+      history.back();
+      const detail = vi.fn();
+      history.add(detail);
+      const closeDirections = vi.fn();
+      history.setBaseLevel(closeDirections);
+      expect(history.history).toEqual([closeDirections, detail]);
+    });
   });
 });
