@@ -1,5 +1,6 @@
 // Quick search figures on a throttled phone: the index build, the time per keystroke and the chunk's size.
-// `measureQuickSearch` serves `npm run bench`; run this file alone for these figures only.
+// `measureQuickSearch` serves `npm run bench`; run this file alone for these figures only
+// (`npx tsx bench/quickSearch.ts [BUILD_DIR…]`, see `main`).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -133,35 +134,51 @@ export function mediansOf(runs: QuickSearchFigures[]): QuickSearchFigures {
   return Object.fromEntries(Object.keys(runs[0]!).map((key) => [key, round(median(runs.map((run) => run[key as keyof QuickSearchFigures])))])) as unknown as QuickSearchFigures;
 }
 
+/**
+ * Alone, the figures of the working tree's build, or of the builds given as arguments (other
+ * versions of the app, to compare: their runs take turns, so that a busy machine weighs on each alike).
+ */
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
-  // QUICK_SEARCH_DIST: measure a build made elsewhere (another version of the app, to compare).
-  const distDir = process.env.QUICK_SEARCH_DIST ?? path.join(root, '.cache/bench-quickSearch');
-  if (!process.env.QUICK_SEARCH_DIST) await build({ root, logLevel: 'warn', configFile: path.join(root, 'vite.config.ts'), build: { outDir: distDir, emptyOutDir: true } });
+  const given = process.argv.slice(2).map((dir) => path.resolve(dir));
+  const distDirs = given.length > 0 ? given : [path.join(root, '.cache/bench-quickSearch')];
+  if (given.length === 0) await build({ root, logLevel: 'warn', configFile: path.join(root, 'vite.config.ts'), build: { outDir: distDirs[0], emptyOutDir: true } });
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-qs-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    distDir,
-    dataDir: path.join(cacheDir, 'data'),
-    tileCacheDir: path.join(cacheDir, 'tiles'),
-    renderTile: await loadRenderer(),
-    warn: () => {},
-  });
+  const renderTile = await loadRenderer();
+  const servers = await Promise.all(
+    distDirs.map((distDir, at) =>
+      startServer({
+        host: '127.0.0.1',
+        port: 0,
+        distDir,
+        dataDir: path.join(cacheDir, `data${at}`),
+        tileCacheDir: path.join(cacheDir, `tiles${at}`),
+        renderTile,
+        warn: () => {},
+      }),
+    ),
+  );
   const browser = await launch();
-  const figures: Record<string, QuickSearchFigures> = {};
+  const runs = distDirs.map(() => ({ en: [] as QuickSearchFigures[], de: [] as QuickSearchFigures[] }));
   try {
-    for (const language of ['en', 'de'] as const) {
-      const runs: QuickSearchFigures[] = [];
-      for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 3); run++) runs.push(await measureQuickSearch(browser, server.url, distDir, language));
-      figures[language] = mediansOf(runs);
+    for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 3); run++) {
+      for (const language of ['en', 'de'] as const) {
+        for (const [at, distDir] of distDirs.entries()) runs[at]![language].push(await measureQuickSearch(browser, servers[at]!.url, distDir, language));
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(cacheDir, { recursive: true, force: true });
   }
-  console.log(JSON.stringify({ cpuThrottlingRate: CPU_THROTTLING_RATE, chunkGzipKb: quickSearchChunkGzipKb(distDir), ...figures }, null, 2));
+  const figuresOf = (distDir: string, at: number) => ({
+    cpuThrottlingRate: CPU_THROTTLING_RATE,
+    chunkGzipKb: quickSearchChunkGzipKb(distDir),
+    en: mediansOf(runs[at]!.en),
+    de: mediansOf(runs[at]!.de),
+  });
+  if (given.length === 0) console.log(JSON.stringify(figuresOf(distDirs[0]!, 0), null, 2));
+  else console.log(JSON.stringify(Object.fromEntries(distDirs.map((distDir, at) => [distDir, figuresOf(distDir, at)])), null, 2));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -140,7 +140,7 @@ describe('stored bookmarks that cannot be read whole', () => {
     await press(page, '#search-button');
     await tap(page, '#quick-search-input');
     await page.keyboard.type('treffp');
-    const titles = page.locator('#quick-search-results [role="option"] .quick-search-title');
+    const titles = page.locator('#quick-search-results [role="option"]:not([hidden]) .quick-search-title');
     await expect.poll(() => titles.allTextContents()).toEqual(['Treffpunkt']);
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('bookmarks.unreadable'))).toBe(text);

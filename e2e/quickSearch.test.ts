@@ -4,7 +4,8 @@ import { closeBrowser, exits, openApp, tap } from './support/browser';
 afterAll(closeBrowser);
 
 const LOCK_FREE_MS = 450;
-const options = '#quick-search-results [role="option"]';
+// Rows below the list stay in it, hidden.
+const options = '#quick-search-results [role="option"]:not([hidden])';
 
 describe('quick search in the browser', () => {
   it('finds a place as one types, shows it on the map, and offers it under Recent on the next opening', async () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INDEX_END_MARK, INDEX_START_MARK } from './QuickSearch';
+import { QuickSearchIndex } from './QuickSearchIndex';
 import { building, createQuickSearch, settle } from './testing/fixtures';
 
 const MANY = Array.from({ length: 250 }, (_, n) => building(String(n), `${10 + (n % 20)}.${String(n).padStart(2, '0')} Hall ${n}`));
@@ -28,6 +29,27 @@ describe('QuickSearch', () => {
     expect(quickSearch.isReady).toBe(true);
     expect(marks).toEqual([INDEX_START_MARK, INDEX_END_MARK]);
     expect(quickSearch.search('hall 249')?.found[0]?.place.entry.title).toBe('19.249 Hall 249');
+  });
+
+  it('readies the search code in the last slices of the background build, and answers as without it', async () => {
+    const warmUp = vi.spyOn(QuickSearchIndex.prototype, 'warmUp');
+    try {
+      const { quickSearch, clock } = createQuickSearch(MANY);
+      quickSearch.startInBackground(0);
+      clock.advance(0);
+      await settle();
+      clock.advance(0);
+      expect(quickSearch.isReady).toBe(true);
+      expect(warmUp.mock.calls.length).toBeGreaterThan(1);
+      expect(new Set(warmUp.mock.calls.map(([query]) => query)).size).toBe(warmUp.mock.calls.length);
+      // Built at once, as for a query before the background build: no warm-up.
+      const direct = createQuickSearch(MANY).quickSearch;
+      direct.prepare();
+      await settle();
+      for (const query of ['hall 249', 'hal 7', '12.1']) expect(quickSearch.search(query)).toEqual(direct.search(query));
+    } finally {
+      warmUp.mockRestore();
+    }
   });
 
   it('answers undefined to a query before the library is loaded, then tells its listeners', async () => {

@@ -26,10 +26,11 @@ export const INDEX_END_MARK = 'wendra:quickSearchIndex:end';
 /** Places added per slice of the background build; 100 took about 50 ms on a slow phone, this a quarter of it. */
 const SLICE = 25;
 /**
- * Searched once after the background build, in a task of its own, so that the first keystroke does
- * not also pay for readying the search code: several words, a typo and a word that finds nothing.
+ * Searched in the last slices of the background build, one a slice, so that the first keystrokes do
+ * not also pay for readying the search code: more words with a typo and a word that finds nothing,
+ * a short word, kind words before a number or a short word, a word typed on, a typo in one word.
  */
-const WARM_UP_QUERY = 'campus nrod qqq';
+const WARM_UP_QUERIES = ['campus nrod qqq', 'c', 'geb. 1.2', 'inst m', 'campus', 'sportzentrm', 'ca', 'hs 1', 'campus n', 'bldg 1.2', 's', 'lehrstuhl m', 'cam', 'st', 'campus no'];
 
 /**
  * The quick search's places, index and recent choices. The index is its own chunk, loaded with the
@@ -42,6 +43,7 @@ export class QuickSearch {
   private _index: QuickSearchIndex | undefined;
   private _pending: Place[] = [];
   private _places: Map<string, Place> | undefined;
+  private _warmedUp = 0;
   private readonly _listeners: (() => void)[] = [];
 
   constructor(
@@ -133,10 +135,12 @@ export class QuickSearch {
   /** Adds one slice of places; answers whether places are still waiting. */
   private _buildSlice(): boolean {
     if (this.isReady) return false;
-    this._startIndex(this._module!).add(this._pending.splice(0, SLICE));
+    const index = this._startIndex(this._module!);
+    index.add(this._pending.splice(0, SLICE));
+    const slicesLeft = Math.ceil(this._pending.length / SLICE);
+    if (slicesLeft < WARM_UP_QUERIES.length) index.warmUp(WARM_UP_QUERIES[this._warmedUp++]!);
     if (this._pending.length > 0) return true;
     this._finish();
-    this.clock.setTimeout(() => this._index!.search(WARM_UP_QUERY), 0);
     return false;
   }
 

@@ -45,7 +45,8 @@ const press = (field: QuickSearchField, key: string) => {
   field.input.dispatchEvent(event);
   return event;
 };
-const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+// Rows below the list are hidden, not taken out.
+const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]:not([hidden])')];
 const rows = () => options().map((option) => [option.querySelector('.quick-search-title')!.textContent, option.querySelector('.quick-search-kind')!.textContent]);
 const marks = (selector: string) => [...document.querySelectorAll(`${selector} mark`)].map((mark) => mark.textContent);
 
@@ -152,6 +153,17 @@ describe('QuickSearchField', () => {
     expect(application.hideOverlays.mock.invocationCallOrder[0]).toBeLessThan(application.map.setMarkersAndCenter.mock.invocationCallOrder[0]!);
     expect(history.size).toBe(1);
     expect(field.input.value).toBe('');
+  });
+
+  it('marks no row as chosen when typing on, also a row that left the list and came back', async () => {
+    const { field } = await setUp();
+    type(field, 'hörsaal');
+    press(field, 'ArrowDown');
+    press(field, 'ArrowDown');
+    type(field, 'hörsaal nord');
+    type(field, 'hörsaal');
+    expect(options().map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(field.input.hasAttribute('aria-activedescendant')).toBe(false);
   });
 
   it('chooses the first result on Enter when none is marked, and nothing for an empty field', async () => {

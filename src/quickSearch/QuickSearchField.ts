@@ -3,9 +3,10 @@ import type { MenuEntry } from '../data/menuEntry';
 import type { MapView } from '../map/MapView';
 import { onAction } from '../ui/actionEvents';
 import type { BackHistory, HistoryAction } from '../ui/ports';
-import type { Found, FoundThrough, TextRange } from './Found';
+import type { Found } from './Found';
 import type { Place } from './Place';
 import type { QuickSearch } from './QuickSearch';
+import { QuickSearchRows } from './QuickSearchRows';
 import './quickSearchMarks.css';
 
 /** Set on the main menu while results stand in place of its rows. */
@@ -38,31 +39,14 @@ export interface QuickSearchFieldPorts {
   readonly map: Pick<MapView, 'setMarkersAndCenter'>;
 }
 
-/** The text as text nodes, its marked letters in `<mark>` elements; never parsed as markup. */
-function markedText(text: string, marks: readonly TextRange[]): Node[] {
-  const nodes: Node[] = [];
-  let at = 0;
-  for (const [start, end] of marks) {
-    if (end <= at) continue;
-    if (start > at) nodes.push(document.createTextNode(text.slice(at, start)));
-    const mark = document.createElement('mark');
-    mark.textContent = text.slice(Math.max(start, at), end);
-    nodes.push(mark);
-    at = end;
-  }
-  if (at < text.length) nodes.push(document.createTextNode(text.slice(at)));
-  return nodes;
-}
-
 /** Sets the text only when it changes: the same text again would still be new nodes. */
 function setText(node: HTMLElement, text: string): void {
   if (node.textContent !== text) node.textContent = text;
 }
 
-/** A catalog text with "{0}" standing for the given nodes. */
-function filledIn(template: string, nodes: readonly Node[]): Node[] {
-  const [before = '', after = ''] = template.split('{0}');
-  return [document.createTextNode(before), ...nodes, document.createTextNode(after)];
+/** Hides or shows the element, writing only a change. */
+function setHidden(node: HTMLElement, hidden: boolean): void {
+  if (node.hidden !== hidden) node.hidden = hidden;
 }
 
 /**
@@ -74,11 +58,11 @@ export class QuickSearchField {
   readonly input: HTMLInputElement;
   private readonly _heading: HTMLElement;
   private readonly _list: HTMLUListElement;
+  private readonly _rows: QuickSearchRows;
   private readonly _empty: HTMLElement;
   private _shown: Place[] = [];
-  private readonly _rowShows = new WeakMap<HTMLElement, string>();
   private _active = -1;
-  private readonly _optionId: string;
+  private _activeOption: Element | undefined;
   private readonly _historyEntry: HistoryAction = () => this.clear();
 
   /**
@@ -96,7 +80,6 @@ export class QuickSearchField {
     const t = (key: TextKey) => ports.translateText(key);
     const prefix = startMode?.idPrefix ?? 'quick-search';
     const [inputId, listId, headingId] = [`${prefix}-input`, `${prefix}-results`, `${prefix}-heading`];
-    this._optionId = `${prefix}-option-`;
     this.element = element('div', 'quick-search');
     const label = element('label', 'quick-search-label', { for: inputId });
     label.textContent = t(startMode?.label ?? 'quickSearch.label');
@@ -116,6 +99,7 @@ export class QuickSearchField {
     this._heading = element('div', 'quick-search-heading', { id: headingId });
     this._list = element('ul', 'quick-search-results', { id: listId, role: 'listbox', 'aria-labelledby': headingId });
     this._empty = element('p', 'quick-search-empty', { role: 'status' });
+    this._rows = new QuickSearchRows(this._list, `${prefix}-option-`, t);
     this.element.append(label, this.input, this._heading, this._list, this._empty);
 
     this.input.addEventListener('input', () => this._onInput());
@@ -219,58 +203,24 @@ export class QuickSearchField {
     this._shown = found.map((item) => item.place);
     // While searching the heading shows only to tell of words left out.
     setText(this._heading, !searching ? t('quickSearch.recent') : without.length > 0 ? t('quickSearch.resultsWithout').replace('{0}', without.join(' ')) : t('quickSearch.results'));
-    this._heading.hidden = searching ? without.length === 0 || found.length === 0 : found.length === 0;
+    setHidden(this._heading, searching ? without.length === 0 || found.length === 0 : found.length === 0);
     const kinds = new Map<string, string>();
-    const kindOf = (place: Place) => kinds.get(place.kind) ?? kinds.set(place.kind, t(`quickSearch.kind.${place.kind}`)).get(place.kind)!;
-    found.forEach((item, index) => this._fillRow(this._rowAt(index), item, kindOf(item.place)));
-    while (this._list.children.length > found.length) this._list.lastChild!.remove();
-    this._list.hidden = found.length === 0;
-    setText(this._empty, searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '');
-    this._empty.hidden = this._empty.textContent === '';
-    this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
-    this.input.setAttribute('aria-expanded', String(this._shown.length > 0));
+    const kindOf = ({ place }: Found) => kinds.get(place.kind) ?? kinds.set(place.kind, t(`quickSearch.kind.${place.kind}`)).get(place.kind)!;
     this._setActive(-1);
-  }
-
-  /** The list's row number `index`, added when the list is shorter: rows are kept and filled anew per keystroke. */
-  private _rowAt(index: number): HTMLLIElement {
-    const row = this._list.children[index] as HTMLLIElement | undefined;
-    if (row) return row;
-    const option = element('li', 'quick-search-option', { id: `${this._optionId}${index}`, role: 'option', 'aria-selected': 'false', 'data-index': String(index) });
-    option.append(element('span', 'quick-search-title'), element('span', 'quick-search-kind'));
-    this._list.append(option);
-    return option;
-  }
-
-  private _fillRow(option: HTMLLIElement, { place, marks, through }: Found, kindLabel: string): void {
-    // A row that shows the same as before is left as it is.
-    const shows = JSON.stringify([place.id, marks, through ?? null, kindLabel]);
-    if (this._rowShows.get(option) === shows) return;
-    this._rowShows.set(option, shows);
-    option.setAttribute('data-place-id', place.id);
-    const title = option.firstChild as HTMLElement;
-    const kind = option.lastChild as HTMLElement;
-    title.replaceChildren(...markedText(place.entry.title, marks));
-    kind.textContent = kindLabel;
-    if (through) kind.append(this._through(through));
-  }
-
-  /** The second line's note of how the place was found: another of its names, or a synonym. */
-  private _through(through: FoundThrough): HTMLElement {
-    const note = element('span', 'quick-search-through');
-    const t = (key: TextKey) => this.ports.translateText(key);
-    let nodes: Node[];
-    if (through.kind === 'synonym') nodes = [document.createTextNode(t('quickSearch.through.synonym').replace('{0}', through.typed))];
-    else if (through.language) nodes = filledIn(t('quickSearch.through.otherLanguage'), markedText(through.text, through.marks));
-    else nodes = markedText(through.text, through.marks);
-    note.append(' · ', ...nodes);
-    return note;
+    this._rows.show(found, kindOf);
+    setHidden(this._list, found.length === 0);
+    setText(this._empty, searching && answer?.found.length === 0 ? t('quickSearch.noResults') : '');
+    setHidden(this._empty, this._empty.textContent === '');
+    this.mainMenu.classList.toggle(SEARCHING_CLASS, searching);
+    const expanded = String(this._shown.length > 0);
+    if (this.input.getAttribute('aria-expanded') !== expanded) this.input.setAttribute('aria-expanded', expanded);
   }
 
   private _setActive(index: number): void {
-    this._list.children[this._active]?.setAttribute('aria-selected', 'false');
+    this._activeOption?.setAttribute('aria-selected', 'false');
     this._active = index;
-    const option = this._list.children[index];
+    const option = this._rows.option(index);
+    this._activeOption = option;
     if (option) {
       option.setAttribute('aria-selected', 'true');
       option.scrollIntoView?.({ block: 'nearest' });

@@ -90,8 +90,22 @@ describe('QuickSearchIndex', () => {
     expect(without).toEqual([]);
   });
 
-  it.each(['mensa.', '"mensa"', '(mensa)', '-mensa-', '¿mensa?!', '  mensa , '])('takes punctuation around the words as none (%j)', (query) => {
+  it.each(['mensa.', '"mensa"', "'mensa'", '(mensa)', '-mensa-', '¿mensa?!', '  mensa , '])('takes punctuation around the words as none (%j)', (query) => {
     expect(index.search(query)).toEqual(index.search('mensa'));
+  });
+
+  it.each([
+    ['left out', 'kims office', "Kim's Office", "Kim's"],
+    ['typed', "kim's office", "Kim's Office", "Kim's"],
+    ['typed as a typographic one', 'kim’s office', "Kim's Office", "Kim's"],
+    ['typed where the name has none', "tim's shop", 'Tims Shop', 'Tims'],
+  ])('takes a word with an apostrophe inside as one, the apostrophe %s ("%s")', (_case, query, expected, marked) => {
+    const offices = new QuickSearchIndex(buildingPlaces([record('1', 'Main Office', 'facility'), record('2', "Kim's Office", 'facility'), record('3', 'Tims Shop', 'facility')]), 'en');
+    const { found, without } = offices.search(query);
+    expect(found[0]?.place.entry.title).toBe(expected);
+    expect(without).toEqual([]);
+    const [start, end] = found[0]!.marks[0]!;
+    expect(expected.slice(start, end)).toBe(marked);
   });
 
   it.each([

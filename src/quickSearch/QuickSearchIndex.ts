@@ -4,6 +4,7 @@ import type { Place } from './Place';
 import { Origin, planQuery, splitAlternatives, type Alternative, type Probe, type Span } from './QueryPlan';
 import {
   bestSteps,
+  isBefore,
   MOST_NAME_BONUS,
   nameBonus,
   qualityOf,
@@ -17,7 +18,7 @@ import {
   type Meeting,
   type Ranked,
 } from './ranking';
-import { How, TermIndex } from './TermIndex';
+import { How, TermIndex, type TermMatch } from './TermIndex';
 import { TopRanked } from './TopRanked';
 
 const DEFAULT_LIMIT = 30;
@@ -61,7 +62,7 @@ export class QuickSearchIndex {
   private readonly _slotOf = new Map<string, number>();
   private readonly _probes = new Map<string, Map<number, Hit[]>>();
   private readonly _meetings = new Map<string, Map<number, Meeting[]>>();
-  private _lastAnswer: { query: string; limit: number; answer: QuickSearchAnswer } | undefined;
+  private _lastAnswer: { words: string; limit: number; answer: QuickSearchAnswer } | undefined;
 
   /** @param language the interface's language, that of the titles and aliases */
   constructor(
@@ -101,7 +102,7 @@ export class QuickSearchIndex {
           }),
         );
       });
-      this._slots.push({ place, order: place.entry.title.toUpperCase(), texts, terms });
+      this._slots.push({ place, slot, order: place.entry.title.toUpperCase(), texts, terms });
       this._slotOf.set(place.id, slot);
     }
   }
@@ -130,12 +131,21 @@ export class QuickSearchIndex {
    * No place for a query without letters or digits.
    */
   search(query: string, limit = DEFAULT_LIMIT): QuickSearchAnswer {
-    // The field asks again for the same query when it is drawn anew.
+    // The answer depends only on the words and what stands between them: the field asks again for
+    // the same query when it is drawn anew, and a blank or a dot typed after a word finds the same.
+    const tokens = tokenize(query);
+    const words = tokens.length === 0 ? '' : query.slice(tokens[0]!.start, tokens.at(-1)!.end);
     const last = this._lastAnswer;
-    if (last && last.query === query && last.limit === limit) return last.answer;
-    const answer = this._search(query, limit);
-    this._lastAnswer = { query, limit, answer };
+    if (last && last.words === words && last.limit === limit) return last.answer;
+    const answer = this._search(words, limit);
+    this._lastAnswer = { words, limit, answer };
     return answer;
+  }
+
+  /** Searches only to ready the search code for the next queries; keeps nothing of it. */
+  warmUp(query: string): void {
+    this._search(query, DEFAULT_LIMIT);
+    this._forget();
   }
 
   private _search(query: string, limit: number): QuickSearchAnswer {
@@ -180,60 +190,66 @@ export class QuickSearchIndex {
   }
 
   private _meets(span: Span): boolean {
-    return span.alternatives.some((alternative) => this._meetingsOf(alternative).size > 0);
+    return span.alternatives.some((alternative) => this._meetingsOf(alternative).meetings.size > 0);
   }
 
-  /** The places that meet the probe, with the best hit in each of their texts; kept for the next keystrokes. */
   private _hits(probe: Probe): Map<number, Hit[]> {
+    return this._probeHits(probe).hits;
+  }
+
+  /**
+   * The places that meet the probe, with the best hit in each of their texts, and the key they are
+   * kept under for the next keystrokes. Typos are looked for only when the word meets nothing as it
+   * is: then exact and prefix matches rank first, words typed right do not pay for the look-up, and
+   * what a word meets as typed is the same whether it is still being typed or not.
+   */
+  private _probeHits(probe: Probe): { key: string; hits: Map<number, Hit[]> } {
+    const { forms, lookUp } = probe;
     const key = probeKey(probe);
-    const cached = this._probes.get(key);
-    if (cached) return cached;
-    const byPlace = new Map<number, Hit[]>();
-    let matches = probe.forms.flatMap((word) => this._terms.match(word, probe.lookUp).map((match) => ({ word, match })));
-    // Typos are looked for only when the word meets nothing as it is: then exact and prefix matches
-    // rank first, and words typed right do not pay for the look-up.
-    if (matches.length === 0 && probe.lookUp.edits > 0) {
-      matches = probe.forms.flatMap((word) => this._terms.matchWithTypos(word, probe.lookUp).map((match) => ({ word, match })));
-    }
+    const asTyped = this._probes.get(key) ?? this._remember(this._probes, key, this._collect(probe, forms.map((word) => this._terms.match(word, lookUp))));
+    if (asTyped.size > 0 || lookUp.edits === 0) return { key, hits: asTyped };
+    const typoKey = `${key} ~${lookUp.edits}${+lookUp.fuzzyPrefix}`;
+    const withTypos =
+      this._probes.get(typoKey) ?? this._remember(this._probes, typoKey, this._collect(probe, forms.map((word) => this._terms.matchWithTypos(word, lookUp))));
+    return { key: typoKey, hits: withTypos };
+  }
+
+  /** The hits of the terms matched, per form of the probe's word. */
+  private _collect({ forms, firstWordOnly }: Probe, matches: readonly (readonly TermMatch[])[]): Map<number, Hit[]> {
     // A number is a name: when some place has it exactly, longer numbers that begin with it rank after,
     // with the parts of compounds.
-    if (DIGITS.test(probe.forms[0]!) && matches.some(({ match }) => match.how === How.Exact)) {
-      matches = matches.map(({ word, match }) => ({ word, match: match.how === How.Prefix ? { ...match, how: How.Part } : match }));
-    }
-    for (const { word, match } of matches) {
-      const quality = qualityOf(match.how, match.edits, word.length, match.term.length);
-      for (const posting of this._terms.postingsOf(match.term)) {
-        if (probe.firstWordOnly && posting.word > 0) continue;
-        const hit: Hit = {
-          text: posting.text,
-          word: posting.word,
-          form: posting.form,
-          from: match.from,
-          to: match.to,
-          how: match.how,
-          quality: quality * posting.weight,
-        };
-        const hits = byPlace.get(posting.slot);
-        if (!hits) {
-          byPlace.set(posting.slot, [hit]);
-          continue;
+    const prefixAsPart = DIGITS.test(forms[0]!) && matches.some((found) => found.some((match) => match.how === How.Exact));
+    const byPlace = new Map<number, Hit[]>();
+    forms.forEach((word, form) => {
+      for (const match of matches[form]!) {
+        const how = prefixAsPart && match.how === How.Prefix ? How.Part : match.how;
+        const quality = qualityOf(how, match.edits, word.length, match.term.length);
+        for (const posting of this._terms.postingsOf(match.term)) {
+          if (firstWordOnly && posting.word > 0) continue;
+          const weighed = quality * posting.weight;
+          const hits = byPlace.get(posting.slot);
+          // One hit per text of a place, its best; a new one is made only when it is kept.
+          let known = 0;
+          if (hits) {
+            while (known < hits.length && hits[known]!.text !== posting.text) known++;
+            if (known < hits.length && weighed <= hits[known]!.quality) continue;
+          }
+          const hit: Hit = { text: posting.text, word: posting.word, form: posting.form, from: match.from, to: match.to, how, quality: weighed };
+          if (!hits) byPlace.set(posting.slot, [hit]);
+          else hits[known] = hit;
         }
-        let known = 0;
-        while (known < hits.length && hits[known]!.text !== hit.text) known++;
-        if (known === hits.length) hits.push(hit);
-        else if (hit.quality > hits[known]!.quality) hits[known] = hit;
       }
-    }
-    this._remember(this._probes, key, byPlace);
+    });
     return byPlace;
   }
 
-  /** The places that meet every probe of the alternative, and how: in one text each, or scattered. */
-  private _meetingsOf(alternative: Alternative): Map<number, Meeting[]> {
-    const key = `${alternative.origin}:${alternative.probes.map(probeKey).join('+')}`;
+  /** The places that meet every probe of the alternative, and how: in one text each, or scattered; with the key they are kept under. */
+  private _meetingsOf(alternative: Alternative): { key: string; meetings: Map<number, Meeting[]> } {
+    const probes = alternative.probes.map((probe) => this._probeHits(probe));
+    const key = `${alternative.origin}:${probes.map((probe) => probe.key).join('+')}`;
     const cached = this._meetings.get(key);
-    if (cached) return cached;
-    const perProbe = alternative.probes.map((probe) => this._hits(probe));
+    if (cached) return { key, meetings: cached };
+    const perProbe = probes.map((probe) => probe.hits);
     const weight = ORIGIN_WEIGHT[alternative.origin];
     const plain = alternative.origin === Origin.Typed || alternative.origin === Origin.Joined;
     const meetings = new Map<number, Meeting[]>();
@@ -260,7 +276,7 @@ export class QuickSearchIndex {
       meetings.set(slot, found);
     }
     this._remember(this._meetings, key, meetings);
-    return meetings;
+    return { key, meetings };
   }
 
   private _forget(): void {
@@ -269,9 +285,30 @@ export class QuickSearchIndex {
     this._lastAnswer = undefined;
   }
 
-  private _remember<T>(cache: Map<string, T>, key: string, value: T): void {
+  private _remember<T>(cache: Map<string, T>, key: string, value: T): T {
     if (cache.size >= CACHED_PROBES) cache.delete(cache.keys().next().value!);
     cache.set(key, value);
+    return value;
+  }
+
+  /** The places that meet some alternative of the span, with all their meetings; kept for the next keystrokes. */
+  private _spanMeetings(span: Span): ReadonlyMap<number, readonly Meeting[]> {
+    const alternatives = span.alternatives.map((alternative) => this._meetingsOf(alternative));
+    const maps = alternatives.map(({ meetings }) => meetings).filter((map) => map.size > 0);
+    if (maps.length <= 1) return maps[0] ?? NO_MEETINGS;
+    const key = alternatives.map((alternative) => alternative.key).join('/');
+    const cached = this._meetings.get(key);
+    if (cached) return cached;
+    const merged = new Map<number, Meeting[]>();
+    for (const map of maps) {
+      for (const [slot, found] of map) {
+        const known = merged.get(slot);
+        if (known) known.push(...found);
+        else merged.set(slot, [...found]);
+      }
+    }
+    this._remember(this._meetings, key, merged);
+    return merged;
   }
 
   /** The places that meet every word that is no kind word, best first. */
@@ -279,57 +316,73 @@ export class QuickSearchIndex {
     const count = tokens.length;
     // Kind words steer only beside other words; a query of kind words alone looks for them.
     const kindWordsOnly = allKindWords(spans, count);
-    const optional = (span: Span) => span.kinds.length > 0 && !kindWordsOnly;
-    const bySpan = new Map<Span, Map<number, Meeting[]>>();
-    for (const span of spans) {
-      const maps = span.alternatives.map((alternative) => this._meetingsOf(alternative)).filter((map) => map.size > 0);
-      if (maps.length <= 1) {
-        bySpan.set(span, maps[0] ?? new Map());
-        continue;
-      }
-      const merged = new Map<number, Meeting[]>();
-      for (const map of maps) {
-        for (const [slot, found] of map) {
-          const known = merged.get(slot);
-          if (known) known.push(...found);
-          else merged.set(slot, [...found]);
-        }
-      }
-      bySpan.set(span, merged);
-    }
-    const candidates = this._candidates(spans, count, bySpan, optional);
+    const optional = spans.map((span) => span.kinds.length > 0 && !kindWordsOnly);
+    const met = spans.map((span) => this._spanMeetings(span));
+    const candidates = candidatesOf(spans, count, met, optional);
     const kinds = new Set(spans.flatMap((span) => span.kinds));
+    const kindBonusOf = (entry: IndexedPlace) => (kinds.has(entry.place.kind) ? KIND_BONUS : 0);
     const best = new TopRanked(limit);
+    // Apart, so that the script engine optimises each for its own kind of query.
+    if (spans.length === 1) this._rankOneSpan(spans[0]!, met[0]!, candidates, kindBonusOf, best);
+    else this._rankSpans(spans, count, met, optional, candidates, kindBonusOf, kinds.size > 0, best);
+    return best.ranked();
+  }
+
+  /** One span: each of its meetings stands alone. */
+  private _rankOneSpan(span: Span, met: ReadonlyMap<number, readonly Meeting[]>, candidates: Iterable<number>, kindBonusOf: (entry: IndexedPlace) => number, best: TopRanked): void {
     for (const slot of candidates) {
       const entry = this._slots[slot]!;
-      const kindBonus = kinds.has(entry.place.kind) ? KIND_BONUS : 0;
-      if (spans.length === 1) {
-        // One word: each of its meetings stands alone.
-        const span = spans[0]!;
-        const meetings = bySpan.get(span)!.get(slot) ?? [];
-        for (const meeting of meetings) {
-          const text = Math.max(meeting.text, 0);
-          const step = { span, meeting, meetings };
-          const score = kindBonus + stepScore(span, meeting, text) + nameBonus(entry.texts[text]!, text, [step]);
-          if (best.wouldTake(meeting.clean, score, entry.order)) best.offer({ entry, score, clean: meeting.clean, text, steps: [step] });
-        }
-        continue;
+      const kindBonus = kindBonusOf(entry);
+      const meetings = met.get(slot) ?? NONE;
+      let chosen: Ranked | undefined;
+      for (const meeting of meetings) {
+        const text = Math.max(meeting.text, 0);
+        const score = kindBonus + stepScore(span, meeting, text) + nameBonus(entry.texts[text]!, text, [{ meeting }]);
+        const clean = meeting.clean;
+        if ((!chosen || isBefore({ clean, score, entry }, chosen)) && best.wouldTake(clean, score, entry)) chosen = { entry, score, clean, text, steps: [{ span, meeting, meetings }] };
       }
+      if (chosen) best.offer(chosen);
+    }
+  }
+
+  /** Several spans: the best way to cover the words, for each text of a place that meets some of them. */
+  private _rankSpans(
+    spans: readonly Span[],
+    count: number,
+    met: readonly ReadonlyMap<number, readonly Meeting[]>[],
+    optional: readonly boolean[],
+    candidates: Iterable<number>,
+    kindBonusOf: (entry: IndexedPlace) => number,
+    kindsNamed: boolean,
+    best: TopRanked,
+  ): void {
+    // The places of the kinds named first: they are the likely best, and the others then often
+    // cannot reach them. Which place is weighed first does not change the order.
+    const slots = [...candidates];
+    if (kindsNamed) slots.sort((a, b) => kindBonusOf(this._slots[b]!) - kindBonusOf(this._slots[a]!));
+    const mine: (readonly Meeting[] | undefined)[] = [];
+    const texts: number[] = [];
+    for (const slot of slots) {
+      const entry = this._slots[slot]!;
+      const kindBonus = kindBonusOf(entry);
       // No way of covering the words can score more than every span's best meeting and the whole name bonus.
       let bound = kindBonus + MOST_NAME_BONUS;
-      const texts: number[] = [];
-      for (const [span, map] of bySpan) {
+      texts.length = 0;
+      for (let s = 0; s < spans.length; s++) {
+        const meetings = met[s]!.get(slot);
+        mine[s] = meetings;
         let most = 0;
-        for (const meeting of map.get(slot) ?? []) {
-          most = Math.max(most, stepScore(span, meeting, meeting.text));
+        for (const meeting of meetings ?? NONE) {
+          most = Math.max(most, stepScore(spans[s]!, meeting, meeting.text));
           if (meeting.text >= 0 && !texts.includes(meeting.text)) texts.push(meeting.text);
         }
         bound += most;
       }
-      if (!best.wouldTake(true, bound, '')) continue;
+      if (!best.wouldTake(true, bound, entry)) continue;
       if (texts.length === 0) texts.push(0);
+      let chosen: Ranked | undefined;
       for (const text of texts) {
-        const steps = bestSteps(spans, count, (span) => bySpan.get(span)!.get(slot), text, optional);
+        const steps = bestSteps(spans, count, mine, text, optional);
         if (!steps) continue;
         let matched = 0;
         let clean = true;
@@ -338,28 +391,14 @@ export class QuickSearchIndex {
           if (!step.meeting) continue;
           matched++;
           score += stepScore(step.span, step.meeting, text);
-          if (!optional(step.span)) clean &&= step.meeting.clean;
+          if (!optional[spans.indexOf(step.span)]) clean &&= step.meeting.clean;
         }
-        if (matched > 0) best.offer({ entry, score: score + nameBonus(entry.texts[text]!, text, steps), clean, text, steps });
+        if (matched === 0) continue;
+        score += nameBonus(entry.texts[text]!, text, steps);
+        if (!chosen || isBefore({ clean, score, entry }, chosen)) chosen = { entry, score, clean, text, steps };
       }
+      if (chosen) best.offer(chosen);
     }
-    return best.ranked();
-  }
-
-  /** The places that meet, for every word that must be met, some span over it. */
-  private _candidates(spans: readonly Span[], count: number, bySpan: Map<Span, Map<number, Meeting[]>>, optional: (span: Span) => boolean): Set<number> {
-    let candidates: Set<number> | undefined;
-    for (let at = 0; at < count; at++) {
-      const over = spans.filter((span) => span.from <= at && at < span.to);
-      if (over.some(optional)) continue;
-      const here = new Set<number>();
-      for (const span of over) for (const slot of bySpan.get(span)!.keys()) if (!candidates || candidates.has(slot)) here.add(slot);
-      candidates = here;
-      if (candidates.size === 0) break;
-    }
-    if (candidates) return candidates;
-    // Kind words beside nothing else that must be met: whatever meets any of them.
-    return new Set(spans.flatMap((span) => [...bySpan.get(span)!.keys()]));
   }
 
   private _found(ranked: Ranked, query: string, kept: readonly Token[]): Found {
@@ -375,15 +414,17 @@ export class QuickSearchIndex {
         })
         .sort((a, b) => a[0] - b[0]);
     };
-    const chosen = steps.flatMap((step) => step.meeting?.hits ?? []);
     // The title shows the words met in it, even when another name of the place stood for the query.
-    const inTitle = steps.flatMap((step) => {
-      const hits = step.meetings.flatMap((meeting) => meeting.hits).filter((hit) => hit.text === 0);
-      return hits.length > 0 ? [hits.reduce((a, b) => (b.quality > a.quality ? b : a))] : [];
-    });
+    const inTitle: Hit[] = [];
+    for (const step of steps) {
+      let best: Hit | undefined;
+      for (const meeting of step.meetings) for (const hit of meeting.hits) if (hit.text === 0 && (!best || hit.quality > best.quality)) best = hit;
+      if (best) inTitle.push(best);
+    }
     let through: FoundThrough | undefined;
     const shown = entry.texts[text];
     if (text > 0 && shown && shown.source !== Source.Alias) {
+      const chosen = steps.flatMap((step) => step.meeting?.hits ?? []);
       through = { kind: 'name', text: shown.text, marks: marksIn(text, chosen), ...(shown.language ? { language: shown.language } : {}) };
     } else {
       const synonym = steps.find((step) => step.meeting?.origin === Origin.Synonym);
@@ -393,8 +434,28 @@ export class QuickSearchIndex {
   }
 }
 
+const NO_MEETINGS: ReadonlyMap<number, readonly Meeting[]> = new Map();
+const NONE: readonly Meeting[] = [];
+
+/** The places that meet, for every word that must be met, some span over it. */
+function candidatesOf(spans: readonly Span[], count: number, met: readonly ReadonlyMap<number, readonly Meeting[]>[], optional: readonly boolean[]): Set<number> {
+  let candidates: Set<number> | undefined;
+  for (let at = 0; at < count; at++) {
+    const over = spans.flatMap((span, s) => (span.from <= at && at < span.to ? [s] : []));
+    if (over.some((s) => optional[s])) continue;
+    const here = new Set<number>();
+    for (const s of over) for (const slot of met[s]!.keys()) if (!candidates || candidates.has(slot)) here.add(slot);
+    candidates = here;
+    if (candidates.size === 0) break;
+  }
+  if (candidates) return candidates;
+  // Kind words beside nothing else that must be met: whatever meets any of them.
+  return new Set(met.flatMap((map) => [...map.keys()]));
+}
+
+/** What a probe meets as typed depends on these; its typo settings come in only when that is nothing. */
 function probeKey({ forms, lookUp, firstWordOnly }: Probe): string {
-  return `${forms.join('|')} ${+lookUp.prefix}${+lookUp.parts}${lookUp.edits}${+lookUp.fuzzyPrefix}${+(firstWordOnly ?? false)}`;
+  return `${forms.join('|')} ${+lookUp.prefix}${+lookUp.parts}${+(firstWordOnly ?? false)}`;
 }
 
 

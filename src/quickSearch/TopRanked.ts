@@ -1,4 +1,4 @@
-import { isBefore, type Ranked } from './ranking';
+import { isBefore, type Ranked, type Ranking } from './ranking';
 
 /** The best places seen so far, each once with its best way, at most `limit`, best first. */
 export class TopRanked {
@@ -7,9 +7,9 @@ export class TopRanked {
   constructor(private readonly limit: number) {}
 
   /** False when a place ranked so is sure to be left out, so that it need not be made up. */
-  wouldTake(clean: boolean, score: number, order: string): boolean {
+  wouldTake(clean: boolean, score: number, entry: Ranking['entry']): boolean {
     const last = this._best.at(-1);
-    return this._best.length < this.limit || !last || isBefore({ clean, score, entry: { order } }, last);
+    return this._best.length < this.limit || !last || isBefore({ clean, score, entry }, last);
   }
 
   offer(item: Ranked): void {

@@ -3,9 +3,11 @@
 const DIGRAPHS: Record<string, string> = { ä: 'ae', ö: 'oe', ü: 'ue', ß: 'ss' };
 const COMBINING_MARKS = /\p{M}+/gu;
 const NON_ASCII = /[^ -~]/;
+// An apostrophe inside a word is left out, so that "Kim's" and "kims" are one word and meet.
+const APOSTROPHES = /['’ʼ]/g;
 // A word is a run of letters or a number, so "HS128" is two words and punctuation around a word is
 // no part of it; a building number keeps its dot or blank ("10.91", "10 91") and is compacted.
-const WORD = /[\p{L}\p{M}]+|\d+(?:[.\s]\d+)?/gu;
+const WORD = /[\p{L}\p{M}]+(?:['’ʼ][\p{L}\p{M}]+)*|\d+(?:[.\s]\d+)?/gu;
 const DIGIT = /\d/;
 const LEADING_ZEROS = /^0+(?=\d)/;
 
@@ -14,14 +16,14 @@ function stripMarks(text: string): string {
   return text.normalize('NFD').replace(COMBINING_MARKS, '').normalize('NFC');
 }
 
-/** Lower case, "ä" as "a", "ß" as "ss", other accents dropped. */
+/** Lower case, "ä" as "a", "ß" as "ss", other accents and apostrophes dropped. */
 export function foldPlain(text: string): string {
-  return stripMarks(text.toLowerCase().replace(/ß/g, 'ss'));
+  return stripMarks(text.toLowerCase().replace(/ß/g, 'ss')).replace(APOSTROPHES, '');
 }
 
-/** Lower case, "ä" as "ae", "ß" as "ss", other accents dropped. */
+/** Lower case, "ä" as "ae", "ß" as "ss", other accents and apostrophes dropped. */
 function foldDigraphs(text: string): string {
-  return stripMarks(text.toLowerCase().replace(/[äöüß]/g, (letter) => DIGRAPHS[letter]!));
+  return stripMarks(text.toLowerCase().replace(/[äöüß]/g, (letter) => DIGRAPHS[letter]!)).replace(APOSTROPHES, '');
 }
 
 /** The distinct foldings of a text: one, or two when it holds an umlaut. */
@@ -69,7 +71,7 @@ export function tokenize(text: string): Token[] {
  */
 export function writtenRange(written: string, isNumber: boolean, form: number, from: number, to: number): [number, number] {
   // Plain letters fold one to one.
-  if (!isNumber && !NON_ASCII.test(written)) return [from, to];
+  if (!isNumber && !NON_ASCII.test(written) && !written.includes("'")) return [from, to];
   let folded = 0;
   let start = written.length;
   let end = written.length;
@@ -81,7 +83,8 @@ export function writtenRange(written: string, isNumber: boolean, form: number, f
       length = DIGIT.test(char) && !(leading && char === '0' && DIGIT.test(written.slice(at + 1))) ? 1 : 0;
       if (length > 0) leading = false;
     } else {
-      length = (form === 0 ? foldPlain(char) : foldDigraphs(char)).length;
+      // A plain letter folds to one; only the others need folding to be counted.
+      length = char < '\x80' && char !== "'" ? 1 : (form === 0 ? foldPlain(char) : foldDigraphs(char)).length;
     }
     if (start === written.length && folded + length > from) start = at;
     folded += length;

@@ -39,6 +39,8 @@ export interface IndexedText {
 
 export interface IndexedPlace {
   readonly place: Place;
+  /** Where the index keeps it; orders places that score the same and share a title. */
+  readonly slot: number;
   /** The title upper-cased, for the order of places that score the same. */
   readonly order: string;
   readonly texts: readonly IndexedText[];
@@ -103,46 +105,51 @@ export function stepScore(span: Span, meeting: Meeting, text: number): number {
 
 /**
  * The best way to cover every query word with spans that the place meets, text `text` preferred;
- * undefined when some word that must be met is not.
+ * undefined when some word that must be met is not. `meetings` and `optional` go with `spans`, one each.
  */
 export function bestSteps(
   spans: readonly Span[],
   count: number,
-  meetingsOf: (span: Span) => Meeting[] | undefined,
+  meetings: readonly (readonly Meeting[] | undefined)[],
   text: number,
-  optional: (span: Span) => boolean,
+  optional: readonly boolean[],
 ): Step[] | undefined {
   // The best score up to each word, and the step that got there.
   const scores: number[] = [0];
   const last: (Step | undefined)[] = [undefined];
   for (let at = 0; at < count; at++) {
     if (scores[at] === undefined) continue;
-    for (const span of spans) {
+    for (let s = 0; s < spans.length; s++) {
+      const span = spans[s]!;
       if (span.from !== at) continue;
-      const meetings = meetingsOf(span) ?? [];
+      const met = meetings[s] ?? NO_MEETINGS;
       let meeting: Meeting | undefined;
       let gain = 0;
-      for (const candidate of meetings) {
+      for (const candidate of met) {
         const score = stepScore(span, candidate, text);
         if (!meeting || score > gain) [meeting, gain] = [candidate, score];
       }
-      if (!meeting && !optional(span)) continue;
+      if (!meeting && !optional[s]) continue;
       const score = scores[at]! + gain;
       if (scores[span.to] === undefined || score > scores[span.to]!) {
         scores[span.to] = score;
-        last[span.to] = { span, meeting, meetings };
+        last[span.to] = { span, meeting, meetings: met };
       }
     }
   }
   if (scores[count] === undefined) return undefined;
-  const steps: Step[] = [];
-  for (let at = count; at > 0; at = steps[0]!.span.from) steps.unshift(last[at]!);
+  let length = 0;
+  for (let at = count; at > 0; at = last[at]!.span.from) length++;
+  const steps = new Array<Step>(length);
+  for (let at = count; at > 0; at = last[at]!.span.from) steps[--length] = last[at]!;
   return steps;
 }
 
+const NO_MEETINGS: readonly Meeting[] = [];
+
 
 /** How well one text of the place stands for the whole query: all of it, its beginning, in order. */
-export function nameBonus(name: IndexedText, text: number, steps: readonly Step[]): number {
+export function nameBonus(name: IndexedText, text: number, steps: readonly Pick<Step, 'meeting'>[]): number {
   let allHere = true;
   let allExact = true;
   let ordered = true;
@@ -151,13 +158,13 @@ export function nameBonus(name: IndexedText, text: number, steps: readonly Step[
   let previous = -1;
   let highest = -1;
   let covered = 0;
-  for (const step of steps) {
-    if (!step.meeting) continue;
-    if (step.meeting.text !== text) {
+  for (const { meeting } of steps) {
+    if (!meeting) continue;
+    if (meeting.text !== text) {
       allHere = false;
       continue;
     }
-    for (const hit of step.meeting.hits) {
+    for (const hit of meeting.hits) {
       if (count === 0) first = hit.word;
       if (hit.word < previous) ordered = false;
       // Words met twice (two query words in one compound) count once.
@@ -177,11 +184,12 @@ export function nameBonus(name: IndexedText, text: number, steps: readonly Step[
 }
 
 
-type Ranking = Pick<Ranked, 'clean' | 'score'> & { readonly entry: Pick<IndexedPlace, 'order'> };
+export type Ranking = Pick<Ranked, 'clean' | 'score'> & { readonly entry: Pick<IndexedPlace, 'order' | 'slot'> };
 
-/** Clean places first, then by score, then by title. */
+/** Clean places first, then by score, then by title; the order does not depend on which place was weighed first. */
 export function isBefore(a: Ranking, b: Ranking): boolean {
   if (a.clean !== b.clean) return a.clean;
   if (a.score !== b.score) return a.score > b.score;
-  return a.entry.order < b.entry.order;
+  if (a.entry.order !== b.entry.order) return a.entry.order < b.entry.order;
+  return a.entry.slot < b.entry.slot;
 }
