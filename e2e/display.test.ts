@@ -52,12 +52,14 @@ describe('large text, small screens and reduced motion', () => {
     const character = await last.textContent();
     const box = (await last.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const top = await page.evaluate((c) => {
-      const rows = document.querySelector('#search-list-institute .search-list__rows')!;
-      const header = [...rows.querySelectorAll('.search-group')].find((group) => group.textContent === c)!;
-      return rows.scrollTop >= rows.scrollHeight - rows.clientHeight - 1 || Math.abs(header.getBoundingClientRect().top - rows.getBoundingClientRect().top) < 1;
-    }, character);
-    expect(top).toBe(true);
+    // Rows drawn by the jump may still grow in the next frames, and the bar then settles on the header.
+    const groupAtTop = () =>
+      page.evaluate((c) => {
+        const rows = document.querySelector('#search-list-institute .search-list__rows')!;
+        const header = [...rows.querySelectorAll('.search-group')].find((group) => group.textContent === c)!;
+        return rows.scrollTop >= rows.scrollHeight - rows.clientHeight - 1 || Math.abs(header.getBoundingClientRect().top - rows.getBoundingClientRect().top) < 1;
+      }, character);
+    await expect.poll(groupAtTop, { timeout: 2_000 }).toBe(true);
 
     // The popup gives its title the whole line and puts its buttons below, rather than squeezing it.
     await page.keyboard.press('Escape');
