@@ -81,7 +81,8 @@ export class QuickSearchField {
     const prefix = startMode?.idPrefix ?? 'quick-search';
     const [inputId, listId, headingId] = [`${prefix}-input`, `${prefix}-results`, `${prefix}-heading`];
     this.element = element('div', 'quick-search');
-    const label = element('label', 'quick-search-label', { for: inputId });
+    // In the search's main menu the field's place says what it is for; a start field shows its label.
+    const label = element('label', startMode ? 'quick-search-label' : 'quick-search-label visually-hidden', { for: inputId });
     label.textContent = t(startMode?.label ?? 'quickSearch.label');
     this.input = element('input', 'quick-search-input', {
       id: inputId,
