@@ -306,11 +306,14 @@ describe('a new deployment', () => {
   it('is offered once, loads after the user accepts, and stale remote tiles are replaced', async () => {
     const context = await (await launchBrowser()).newContext({ locale: 'en-US', ...DEVICES.tablet });
     const page = await context.newPage();
-    const updateOffers: string[] = [];
+    // The browser may look for a new worker soon after a load, so the running page itself may be
+    // offered the second build; the user declines until the test reloads.
+    const updateOffers = { declined: 0, accepted: 0 };
+    let acceptUpdates = false;
     page.on('dialog', (dialog) => {
       if (dialog.message().startsWith('A new version of Wendra Navigator')) {
-        updateOffers.push(dialog.message());
-        void dialog.accept();
+        updateOffers[acceptUpdates ? 'accepted' : 'declined'] += 1;
+        void (acceptUpdates ? dialog.accept() : dialog.dismiss());
       } else {
         void dialog.dismiss();
       }
@@ -332,7 +335,7 @@ describe('a new deployment', () => {
         return btoa(String.fromCharCode(...bytes));
       }, [REMOTE_TILE_CACHE, url] as const);
     expect(await cachedTile(tileUrl)).toBe(oldTile.toString('base64'));
-    expect(updateOffers).toEqual([]);
+    expect(updateOffers).toEqual({ declined: 0, accepted: 0 });
 
     const [oldScript, newScript] = [await entryScript(firstBuild), await entryScript(secondBuild)];
     expect(oldScript).toBeDefined();
@@ -344,8 +347,10 @@ describe('a new deployment', () => {
 
     // Until the user accepts, the running page keeps its own build's files.
     expect(await page.evaluate(async (url) => (await fetch(url)).status, oldScript!)).toBe(200);
+    expect(await page.evaluate(() => document.documentElement.dataset.build)).toBe('first');
 
-    // The next start finds the new worker waiting and offers it.
+    // The next start finds the new worker waiting (or installs it) and offers it.
+    acceptUpdates = true;
     const accepted = page.waitForEvent('dialog', {
       predicate: (dialog) => dialog.message().startsWith('A new version'),
       timeout: 20_000,
@@ -373,7 +378,8 @@ describe('a new deployment', () => {
     await page.reload();
     await waitForReadyMark(page);
     await page.waitForTimeout(1_000);
-    expect(updateOffers).toHaveLength(1);
+    expect(updateOffers.accepted).toBe(1);
+    expect(updateOffers.declined).toBeLessThanOrEqual(1);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { GroupEntry } from './ListIndex';
+import type { Clock, TimerHandle } from '../platform/Clock';
 import type { Scroller } from '../platform/Scroller';
 import { SEARCH_CLASSES as C } from './searchClasses';
 
@@ -6,6 +7,13 @@ import { SEARCH_CLASSES as C } from './searchClasses';
 const PADDING_PX = 5;
 /** The least height of one letter: a target a finger can still pick. */
 export const LETTER_MIN_PX = 24;
+/**
+ * After a jump, rows it brings into view are drawn and take their real heights (a long name at
+ * large text takes several lines, where the undrawn row counted one), which moves the group away
+ * from the top. The jump is aimed again this often at most, this far apart, until it holds.
+ */
+export const SETTLE_ROUNDS = 10;
+export const SETTLE_INTERVAL_MS = 40;
 
 /**
  * The strip of group letters along a list's right edge. It lies in the list itself, beside the
@@ -19,11 +27,13 @@ export class IndexBar {
   /** True when the last rebuild was asked for while the list could not be measured. */
   stale = false;
   private _entries: readonly GroupEntry[] = [];
+  private _settling: TimerHandle | undefined;
 
   constructor(
     container: HTMLElement,
     private readonly scroller: Scroller,
     label: string,
+    private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
   ) {
     const element = document.createElement('div');
     element.className = C.indexBar;
@@ -52,6 +62,10 @@ export class IndexBar {
     );
     element.addEventListener('click', (event) => this._onClick(event));
     element.addEventListener('keydown', (event) => this._onKeyDown(event));
+    // The user's own scrolling wins over a jump still settling.
+    for (const type of ['wheel', 'touchstart', 'pointerdown', 'keydown']) {
+      scroller.element.addEventListener(type, () => this._stopSettling(), { passive: true });
+    }
   }
 
   /** How many letters fit the bar's height at `LETTER_MIN_PX` each; no limit for a bar not laid out. */
@@ -113,8 +127,35 @@ export class IndexBar {
   private _jumpToGroup(index: number): GroupEntry | undefined {
     const entry = this._entries[index];
     if (!entry) return undefined;
-    this.scroller.scrollTo(Math.min(Math.max(this._offsetOf(entry), 0), this.scroller.maxScrollY));
+    this._aimAt(entry);
+    this._settle(entry);
     return entry;
+  }
+
+  /** Scrolls the rows to the entry's group; answers whether they moved. */
+  private _aimAt(entry: GroupEntry): boolean {
+    const before = this.scroller.element.scrollTop;
+    this.scroller.scrollTo(Math.min(Math.max(this._offsetOf(entry), 0), this.scroller.maxScrollY));
+    return Math.abs(this.scroller.element.scrollTop - before) >= 1;
+  }
+
+  /** Aims at the entry again in later frames until two rounds in a row find the rows in place. */
+  private _settle(entry: GroupEntry): void {
+    this._stopSettling();
+    let rounds = SETTLE_ROUNDS;
+    let quiet = 0;
+    const round = () => {
+      this._settling = undefined;
+      quiet = this._aimAt(entry) ? 0 : quiet + 1;
+      rounds -= 1;
+      if (rounds > 0 && quiet < 2) this._settling = this.clock.setTimeout(round, SETTLE_INTERVAL_MS);
+    };
+    this._settling = this.clock.setTimeout(round, SETTLE_INTERVAL_MS);
+  }
+
+  private _stopSettling(): void {
+    this.clock.clearTimeout(this._settling);
+    this._settling = undefined;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { Texts } from '../data/TextCatalog';
 import { listElementId } from '../data/menuEntry';
+import type { Clock } from '../platform/Clock';
 import { Scroller } from '../platform/Scroller';
 import type { Viewport } from '../platform/Viewport';
 import { IndexBar } from './IndexBar';
@@ -27,6 +28,7 @@ export class SearchLists {
     private readonly viewport: Viewport,
     private readonly texts: Pick<Texts, 'text'>,
     private readonly fillList: (key: string) => void,
+    private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
   ) {}
 
   /** The main menu at its top; its scroller is made on the first opening. */
@@ -65,7 +67,7 @@ export class SearchLists {
     const scroller = existing ?? new Scroller(listElement, { scrollbar: false });
     this.listScrollers[name] = scroller;
     this._indexBars.get(name)?.element.remove();
-    const bar = new IndexBar(container, scroller, this.texts.text('menu.search.index'));
+    const bar = new IndexBar(container, scroller, this.texts.text('menu.search.index'), this.clock);
     this._indexBars.set(name, bar);
     const rebuild = () => {
       // A hidden list measures as nothing; it is measured when it is shown again.

@@ -10,7 +10,7 @@ import { SearchNavigation, type SearchNavigationPorts } from './SearchNavigation
 import { SearchRenderer, type SearchSources } from './SearchRenderer';
 
 export interface SearchPorts extends Omit<SearchNavigationPorts, 'lists' | 'getMenuEntryById' | 'animator' | 'overlays'> {
-  readonly platform: Pick<Platform, 'animator' | 'viewport'>;
+  readonly platform: Pick<Platform, 'animator' | 'viewport' | 'clock'>;
   readonly overlays: Pick<Overlays, 'addPanel' | 'showPanel' | 'hideOverlays' | 'backdrop'>;
   readonly sources: SearchSources;
   readonly registry: MenuEntryRegistry;
@@ -27,7 +27,7 @@ export class SearchPanel {
   constructor(private readonly ports: SearchPorts) {
     this.panel = ports.overlays.addPanel('search');
     this.renderer = new SearchRenderer(ports.sources, ports.texts, ports.registry);
-    this._lists = new SearchLists(this.panel, ports.platform.viewport, ports.texts, (key) => this.renderer.fillList(key));
+    this._lists = new SearchLists(this.panel, ports.platform.viewport, ports.texts, (key) => this.renderer.fillList(key), ports.platform.clock);
   }
 
   /** The main menu, under which other features may put their rows. */
