@@ -32,43 +32,68 @@ interface Row {
   shown: Shown | undefined;
 }
 
+/** Rows filled on the keystroke itself: a screen of them on a phone or a tablet. */
+const FIRST_ROWS = 12;
+
 /**
  * The rows of the quick search's listbox. Rows are made once and kept, hidden while the list is
- * shorter, and each is written only where what it shows changed.
+ * shorter, and each is written only where what it shows changed. The first screen of rows is
+ * filled at once, the rows below it once that frame is painted.
  */
 export class QuickSearchRows {
   private readonly _rows: Row[] = [];
   private _count = 0;
+  private _rest: { readonly found: readonly Found[]; readonly kindOf: (found: Found) => string } | undefined;
 
+  /** @param later runs the filling of the rows below the first screen, after the frame */
   constructor(
     private readonly list: HTMLUListElement,
     /** Begins the ids of the options, followed by their row number. */
     private readonly optionId: string,
     private readonly translateText: (key: TextKey) => string,
+    private readonly later: (fill: () => void) => void,
   ) {}
 
   get count(): number {
     return this._count;
   }
 
-  /** The option element of row `index`, while it is in the list. */
+  /** The option element of row `index`, while it is in the list, filled. */
   option(index: number): HTMLLIElement | undefined {
+    if (index >= FIRST_ROWS) this.fillRest();
     return index >= 0 && index < this._count ? this._rows[index]!.option : undefined;
   }
 
   /** Shows these places, one row each, with the label of their kind. */
   show(found: readonly Found[], kindOf: (found: Found) => string): void {
-    const made = this._rows.length;
-    found.forEach((item, index) => {
-      const row = this._rowAt(index);
-      this._fill(row, item, kindOf(item));
-      if (index >= this._count && index < made) row.option.hidden = false;
-    });
-    // Rows below the list are hidden rather than taken out, which costs a page many times more;
-    // new rows are filled before they are put in, all at once.
+    const first = Math.min(found.length, FIRST_ROWS);
+    this._fillRows(found, kindOf, 0, first);
+    // Rows below the list are hidden rather than taken out, which costs a page many times more.
     for (const row of this._rows.slice(found.length, this._count)) row.option.hidden = true;
-    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
     this._count = found.length;
+    const waiting = this._rest !== undefined;
+    this._rest = found.length > first ? { found, kindOf } : undefined;
+    if (this._rest && !waiting) this.later(() => this.fillRest());
+  }
+
+  /** Fills the rows below the first screen now, when they still wait for the frame. */
+  fillRest(): void {
+    const rest = this._rest;
+    if (!rest) return;
+    this._rest = undefined;
+    this._fillRows(rest.found, rest.kindOf, FIRST_ROWS, rest.found.length);
+  }
+
+  /** Fills rows `from` up to `to`; new rows are filled before they are put in, all at once. */
+  private _fillRows(found: readonly Found[], kindOf: (found: Found) => string, from: number, to: number): void {
+    const made = this._rows.length;
+    for (let index = from; index < to; index++) {
+      const row = this._rowAt(index);
+      const item = found[index]!;
+      this._fill(row, item, kindOf(item));
+      if (index < made && row.option.hidden) row.option.hidden = false;
+    }
+    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
   }
 
   /** Row number `index`, made when there was never one so far down. */
