@@ -114,6 +114,8 @@ export class QuickSearchRows {
       kind.append(label);
       const through = document.createElement('span');
       through.className = 'quick-search-through';
+      through.hidden = true;
+      kind.append(through);
       option.append(title, kind);
       row = { option, title: new MarkedLine(title), kind: label, through: new MarkedLine(through), shown: undefined };
       this._rows.push(row);
@@ -130,12 +132,10 @@ export class QuickSearchRows {
     if (before?.title !== shown.title || !sameMarks(before.marks, marks)) row.title.show(piecesOf(shown.title, marks));
     if (before?.kind !== kind) row.kind.data = kind;
     if (sameThrough(before?.through, through)) return;
-    if (!through) {
-      row.through.element.remove();
-      return;
-    }
-    row.through.show(this._throughPieces(through));
-    if (!before?.through) row.kind.after(row.through.element);
+    // A row keeps its note's element: hiding it costs the page far less than taking it out. Its
+    // texts go once it is hidden, where that costs nothing more.
+    row.through.element.hidden = !through;
+    row.through.show(through ? this._throughPieces(through) : []);
   }
 
   /** The second line's note of how the place was found: another of its names, or a synonym. */
