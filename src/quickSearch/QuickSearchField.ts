@@ -113,7 +113,11 @@ export class QuickSearchField {
       const place = option ? this._shown[Number(option.dataset.index)] : undefined;
       if (place) this.choose(place);
     });
-    quickSearch.onChange(() => this.refresh());
+    quickSearch.onChange(() => {
+      // Once the index is ready, typing is near: its rows are made now rather than on the first keystroke.
+      this._rows.makeFirstRows();
+      this.refresh();
+    });
   }
 
   get query(): string {

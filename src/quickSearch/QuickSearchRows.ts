@@ -76,6 +76,13 @@ export class QuickSearchRows {
     if (this._rest && !waiting) this.later(() => this.fillRest());
   }
 
+  /** Makes the first screen of rows ahead, hidden, so that the first keystroke only fills them. */
+  makeFirstRows(): void {
+    const made = this._rows.length;
+    for (let index = made; index < FIRST_ROWS; index++) this._rowAt(index).option.hidden = true;
+    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
+  }
+
   /** Fills the rows below the first screen now, when they still wait for the frame. */
   fillRest(): void {
     const rest = this._rest;
