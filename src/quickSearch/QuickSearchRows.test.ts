@@ -78,6 +78,20 @@ describe('QuickSearchRows', () => {
     expect([rows.count, visible().length, list.children.length]).toEqual([0, 0, 3]);
   });
 
+  it('makes the first screen of rows ahead, hidden, and fills those rows as new ones would be', () => {
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fill());
+    rows.makeFirstRows();
+    const made = [...list.children];
+    const visible = () => [...list.querySelectorAll('[role="option"]:not([hidden])')];
+    expect([made.length, visible().length, rows.option(0)]).toEqual([12, 0, undefined]);
+    const two = [SHOWN['a mark at the start']!, SHOWN['a name in the other language']!];
+    rows.show(two, kindOf);
+    const fresh = document.createElement('ul');
+    new QuickSearchRows(fresh, 'quick-search-option-', translate, (fill) => fill()).show(two, kindOf);
+    expect(visible().map((option) => option.outerHTML)).toEqual([...fresh.children].map((option) => option.outerHTML));
+    expect([...list.children].every((option, at) => option === made[at])).toBe(true);
+  });
+
   it('fills the rows below the first screen after the frame, for the list shown by then', () => {
     const fills: (() => void)[] = [];
     const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fills.push(fill));
