@@ -139,8 +139,8 @@ export class QuickSearchRows {
     if (before?.title !== shown.title || !sameMarks(before.marks, marks)) row.title.show(piecesOf(shown.title, marks));
     if (before?.kind !== kind) row.kind.data = kind;
     if (sameThrough(before?.through, through)) return;
-    // A row keeps its note's element: hiding it costs the page far less than taking it out. Its
-    // texts go once it is hidden, where that costs nothing more.
+    // A row keeps its note's element and hides it when there is none: taking it out and putting it
+    // back costs the page far more. A hidden note is emptied, so that no old text stays in the line.
     row.through.element.hidden = !through;
     row.through.show(through ? this._throughPieces(through) : []);
   }
