@@ -44,6 +44,8 @@ const REFERENCE_DIST = path.join(OUT, 'reference');
 /** An earlier checkout measured beside this one, such as a worktree of the release before. */
 const BEFORE_ROOT = process.env.BENCH_BEFORE;
 const BEFORE_DIST = path.join(OUT, 'before');
+/** `BENCH_ONLY=startup`: only the first load to the ready mark and the first tap, a quick loop for start-up work. */
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 
 const BUDGETS = { startupRatio: 1.3, firstTapMs: 100, longTaskMs: 50, startupCodeGzipKb: 60, serviceWorkerInstallMs: 3_000 };
 /** What each of the app's chunks holds, noted while it is built. */
@@ -152,6 +154,7 @@ function medianOf<T>(runs: T[], pick: (run: T) => number): number {
 
 async function main(): Promise<void> {
   await buildAll();
+  if (STARTUP_ONLY) return benchStartupOnly();
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
   const app = await serve(APP_DIST, cacheDir);
   const reference = await serve(REFERENCE_DIST, cacheDir);
@@ -320,6 +323,63 @@ async function main(): Promise<void> {
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
   writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
+}
+
+/**
+ * The reference page, the app's first load and first tap and the earlier checkout's, interleaved in
+ * each run; printed, not written to the results.
+ */
+async function benchStartupOnly(): Promise<void> {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
+  const app = await serve(APP_DIST, cacheDir);
+  const reference = await serve(REFERENCE_DIST, cacheDir);
+  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
+  const browser = await launch();
+  const referenceRuns: number[] = [];
+  const appRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  const beforeRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  try {
+    await measureReference(browser, reference.url);
+    await measureFirstLoad(browser, app.url, APP_DIST);
+    if (before) await measureFirstLoad(browser, before.url, BEFORE_DIST);
+    for (let run = 0; run < RUNS; run++) {
+      referenceRuns.push(await measureReference(browser, reference.url));
+      appRuns.push({ load: await measureFirstLoad(browser, app.url, APP_DIST), firstTap: await measureFirstTap(browser, app.url) });
+      if (before) beforeRuns.push({ load: await measureFirstLoad(browser, before.url, BEFORE_DIST), firstTap: await measureFirstTap(browser, before.url) });
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+    await before?.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
+  const figuresOf = (runs: { load: FirstLoad; firstTap: FirstTap }[]) => {
+    const startupMs = medianOf(runs, (run) => run.load.startupMs);
+    return {
+      startupMs,
+      startupRatio: round(startupMs / referenceMs, 2),
+      startupRunsMs: runs.map((run) => Math.round(run.load.startupMs)),
+      firstTapOnSearchMs: medianOf(runs, (run) => run.firstTap.latencyMs),
+      firstTapRunsMs: runs.map((run) => run.firstTap.latencyMs),
+      firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
+      firstTapOpenedSearch: runs.every((run) => run.firstTap.opened),
+      startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+    };
+  };
+  printTable(
+    {
+      profile: { viewport: '375x667 touch', cpuThrottlingRate: CPU_THROTTLING_RATE, runs: RUNS },
+      reference: { ms: referenceMs, runsMs: referenceRuns.map((ms) => Math.round(ms)) },
+      app: figuresOf(appRuns),
+      ...(before ? { before: { checkout: BEFORE_ROOT, ...figuresOf(beforeRuns) } } : {}),
+    },
+    {},
+  );
 }
 
 /** The earlier checkout's figures beside this one's, under the same names. */
