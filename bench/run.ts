@@ -369,6 +369,8 @@ async function benchStartupOnly(): Promise<void> {
       firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
       firstTapOpenedSearch: runs.every((run) => run.firstTap.opened),
       startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+      // The same in bytes: the budget leaves no room for rounding.
+      startupCodeGzipBytes: medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)),
     };
   };
   printTable(
