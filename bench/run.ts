@@ -94,6 +94,32 @@ async function serve(distDir: string, cacheDir: string): Promise<RunningServer> 
   });
 }
 
+interface Served {
+  app: RunningServer;
+  reference: RunningServer;
+  /** The earlier checkout's build, with `BENCH_BEFORE`. */
+  before: RunningServer | undefined;
+  browser: Awaited<ReturnType<typeof launch>>;
+}
+
+/** Serves the app, the reference page and the earlier checkout's build, with one browser, while `measure` runs. */
+async function whileServed(measure: (served: Served) => Promise<void>): Promise<void> {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
+  const app = await serve(APP_DIST, cacheDir);
+  const reference = await serve(REFERENCE_DIST, cacheDir);
+  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
+  const browser = await launch();
+  try {
+    await measure({ app, reference, before, browser });
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+    await before?.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
 async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: string): Promise<AppRun> {
   const { page, cdp, close } = await openThrottledPage(browser);
   try {
@@ -155,11 +181,6 @@ function medianOf<T>(runs: T[], pick: (run: T) => number): number {
 async function main(): Promise<void> {
   await buildAll();
   if (STARTUP_ONLY) return benchStartupOnly();
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
-  const app = await serve(APP_DIST, cacheDir);
-  const reference = await serve(REFERENCE_DIST, cacheDir);
-  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
-  const browser = await launch();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
   const laterStartRuns: number[] = [];
@@ -171,7 +192,7 @@ async function main(): Promise<void> {
   const beforeServiceWorkerRuns: ServiceWorkerFigures[] = [];
   let beforeLighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
-  try {
+  await whileServed(async ({ app, reference, before, browser }) => {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
     await measureApp(browser, app.url);
@@ -202,13 +223,7 @@ async function main(): Promise<void> {
     lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
     lighthouseWithRefresh = await runLighthouse(app.url, 1, true);
     if (before) beforeLighthouse = await runLighthouse(before.url, LIGHTHOUSE_RUNS);
-  } finally {
-    await browser.close();
-    await app.close();
-    await reference.close();
-    await before?.close();
-    rmSync(cacheDir, { recursive: true, force: true });
-  }
+  });
 
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const startupMs = medianOf(appRuns, (run) => run.startupMs);
@@ -292,7 +307,7 @@ async function main(): Promise<void> {
       withDataRefreshPerformanceScore: lighthouseWithRefresh?.performanceScore ?? 0,
       withDataRefreshLargestContentfulPaintMs: lighthouseWithRefresh?.largestContentfulPaintMs ?? 0,
     },
-    ...(before ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
+    ...(BEFORE_ROOT ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
@@ -330,15 +345,10 @@ async function main(): Promise<void> {
  * each run; printed, not written to the results.
  */
 async function benchStartupOnly(): Promise<void> {
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
-  const app = await serve(APP_DIST, cacheDir);
-  const reference = await serve(REFERENCE_DIST, cacheDir);
-  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
-  const browser = await launch();
   const referenceRuns: number[] = [];
   const appRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
   const beforeRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
-  try {
+  await whileServed(async ({ app, reference, before, browser }) => {
     await measureReference(browser, reference.url);
     await measureFirstLoad(browser, app.url, APP_DIST);
     if (before) await measureFirstLoad(browser, before.url, BEFORE_DIST);
@@ -350,13 +360,7 @@ async function benchStartupOnly(): Promise<void> {
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
     }
     process.stdout.write('\n');
-  } finally {
-    await browser.close();
-    await app.close();
-    await reference.close();
-    await before?.close();
-    rmSync(cacheDir, { recursive: true, force: true });
-  }
+  });
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const figuresOf = (runs: { load: FirstLoad; firstTap: FirstTap }[]) => {
     const startupMs = medianOf(runs, (run) => run.load.startupMs);
@@ -378,7 +382,7 @@ async function benchStartupOnly(): Promise<void> {
       profile: { viewport: '375x667 touch', cpuThrottlingRate: CPU_THROTTLING_RATE, runs: RUNS },
       reference: { ms: referenceMs, runsMs: referenceRuns.map((ms) => Math.round(ms)) },
       app: figuresOf(appRuns),
-      ...(before ? { before: { checkout: BEFORE_ROOT, ...figuresOf(beforeRuns) } } : {}),
+      ...(BEFORE_ROOT ? { before: { checkout: BEFORE_ROOT, ...figuresOf(beforeRuns) } } : {}),
     },
     {},
   );
