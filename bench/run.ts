@@ -44,6 +44,8 @@ const REFERENCE_DIST = path.join(OUT, 'reference');
 /** An earlier checkout measured beside this one, such as a worktree of the release before. */
 const BEFORE_ROOT = process.env.BENCH_BEFORE;
 const BEFORE_DIST = path.join(OUT, 'before');
+/** `BENCH_ONLY=startup`: only the first load to the ready mark and the first tap, a quick loop for start-up work. */
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 
 const BUDGETS = { startupRatio: 1.3, firstTapMs: 100, longTaskMs: 50, startupCodeGzipKb: 60, serviceWorkerInstallMs: 3_000 };
 /** What each of the app's chunks holds, noted while it is built. */
@@ -90,6 +92,32 @@ async function serve(distDir: string, cacheDir: string): Promise<RunningServer> 
     renderTile: await loadRenderer(),
     warn: () => {},
   });
+}
+
+interface Served {
+  app: RunningServer;
+  reference: RunningServer;
+  /** The earlier checkout's build, with `BENCH_BEFORE`. */
+  before: RunningServer | undefined;
+  browser: Awaited<ReturnType<typeof launch>>;
+}
+
+/** Serves the app, the reference page and the earlier checkout's build, with one browser, while `measure` runs. */
+async function whileServed(measure: (served: Served) => Promise<void>): Promise<void> {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
+  const app = await serve(APP_DIST, cacheDir);
+  const reference = await serve(REFERENCE_DIST, cacheDir);
+  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
+  const browser = await launch();
+  try {
+    await measure({ app, reference, before, browser });
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+    await before?.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 async function measureApp(browser: Awaited<ReturnType<typeof launch>>, url: string): Promise<AppRun> {
@@ -152,11 +180,7 @@ function medianOf<T>(runs: T[], pick: (run: T) => number): number {
 
 async function main(): Promise<void> {
   await buildAll();
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'wendra-bench-'));
-  const app = await serve(APP_DIST, cacheDir);
-  const reference = await serve(REFERENCE_DIST, cacheDir);
-  const before = BEFORE_ROOT ? await serve(BEFORE_DIST, cacheDir) : undefined;
-  const browser = await launch();
+  if (STARTUP_ONLY) return benchStartupOnly();
   const appRuns: AppRun[] = [];
   const referenceRuns: number[] = [];
   const laterStartRuns: number[] = [];
@@ -168,7 +192,7 @@ async function main(): Promise<void> {
   const beforeServiceWorkerRuns: ServiceWorkerFigures[] = [];
   let beforeLighthouse: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   const quickSearchRuns: Record<'en' | 'de', QuickSearchFigures[]> = { en: [], de: [] };
-  try {
+  await whileServed(async ({ app, reference, before, browser }) => {
     // One warm-up of each renders the tiles of the start view, so that no run waits for the renderer.
     await measureReference(browser, reference.url);
     await measureApp(browser, app.url);
@@ -199,13 +223,7 @@ async function main(): Promise<void> {
     lighthouse = await runLighthouse(app.url, LIGHTHOUSE_RUNS);
     lighthouseWithRefresh = await runLighthouse(app.url, 1, true);
     if (before) beforeLighthouse = await runLighthouse(before.url, LIGHTHOUSE_RUNS);
-  } finally {
-    await browser.close();
-    await app.close();
-    await reference.close();
-    await before?.close();
-    rmSync(cacheDir, { recursive: true, force: true });
-  }
+  });
 
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const startupMs = medianOf(appRuns, (run) => run.startupMs);
@@ -289,7 +307,7 @@ async function main(): Promise<void> {
       withDataRefreshPerformanceScore: lighthouseWithRefresh?.performanceScore ?? 0,
       withDataRefreshLargestContentfulPaintMs: lighthouseWithRefresh?.largestContentfulPaintMs ?? 0,
     },
-    ...(before ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
+    ...(BEFORE_ROOT ? { before: beforeFigures(beforeRuns, beforeServiceWorkerRuns, beforeLighthouse, referenceMs) } : {}),
     server: await benchServer(),
     directions: await benchDirections(RUNS),
   };
@@ -320,6 +338,54 @@ async function main(): Promise<void> {
   mkdirSync(path.join(ROOT, 'bench'), { recursive: true });
   writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify({ date: new Date().toISOString(), figures, budgets, evaluation, holdout }, null, 2)}\n`);
   console.log('written to bench/results.json');
+}
+
+/**
+ * The reference page, the app's first load and first tap and the earlier checkout's, interleaved in
+ * each run; printed, not written to the results.
+ */
+async function benchStartupOnly(): Promise<void> {
+  const referenceRuns: number[] = [];
+  const appRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  const beforeRuns: { load: FirstLoad; firstTap: FirstTap }[] = [];
+  await whileServed(async ({ app, reference, before, browser }) => {
+    await measureReference(browser, reference.url);
+    await measureFirstLoad(browser, app.url, APP_DIST);
+    if (before) await measureFirstLoad(browser, before.url, BEFORE_DIST);
+    for (let run = 0; run < RUNS; run++) {
+      referenceRuns.push(await measureReference(browser, reference.url));
+      appRuns.push({ load: await measureFirstLoad(browser, app.url, APP_DIST), firstTap: await measureFirstTap(browser, app.url) });
+      if (before) beforeRuns.push({ load: await measureFirstLoad(browser, before.url, BEFORE_DIST), firstTap: await measureFirstTap(browser, before.url) });
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+  });
+  const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
+  const figuresOf = (runs: { load: FirstLoad; firstTap: FirstTap }[]) => {
+    const startupMs = medianOf(runs, (run) => run.load.startupMs);
+    return {
+      startupMs,
+      startupRatio: round(startupMs / referenceMs, 2),
+      startupRunsMs: runs.map((run) => Math.round(run.load.startupMs)),
+      firstTapOnSearchMs: medianOf(runs, (run) => run.firstTap.latencyMs),
+      firstTapRunsMs: runs.map((run) => run.firstTap.latencyMs),
+      firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
+      firstTapOpenedSearch: runs.every((run) => run.firstTap.opened),
+      startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+      // The same in bytes: the budget leaves no room for rounding.
+      startupCodeGzipBytes: medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)),
+    };
+  };
+  printTable(
+    {
+      profile: { viewport: '375x667 touch', cpuThrottlingRate: CPU_THROTTLING_RATE, runs: RUNS },
+      reference: { ms: referenceMs, runsMs: referenceRuns.map((ms) => Math.round(ms)) },
+      app: figuresOf(appRuns),
+      ...(BEFORE_ROOT ? { before: { checkout: BEFORE_ROOT, ...figuresOf(beforeRuns) } } : {}),
+    },
+    {},
+  );
 }
 
 /** The earlier checkout's figures beside this one's, under the same names. */

@@ -126,6 +126,9 @@ export class Application {
     void this._placeAddress.start();
     watchForAppUpdate(platform, this._texts);
     platform.shell.mark(FEATURES_MARK);
+    // Fetched once the data set in use is known, so that an answer cannot take its place first, and
+    // once everything is set up, so that reading the answer does not hold up a tap waiting for it.
+    this.updateManager.checkForUpdate();
     void this._reports.sendPending();
     this._searchPanel.startFillingInBackground(platform.clock, LIST_ROWS_DELAY_MS, () => platform.shell.mark(LIST_ROWS_MARK));
     features.startQuickSearchInBackground(this.quickSearch);
@@ -140,6 +143,7 @@ export class Application {
     await this._nextStep();
     const features = await loading;
     await this.setDefaults(language, features);
+    await this._nextStep();
     this._wireControls(features);
     this._featuresReady = true;
     return features;
@@ -217,8 +221,6 @@ export class Application {
     const data = await opening;
     await this._nextStep();
     this.repository = new features.Repository(data);
-    // Fetched once the data set in use is known, so that an answer cannot take its place first.
-    this.updateManager.checkForUpdate();
     await this._nextStep();
 
     const naming = new features.BookmarkNaming(bookmarks, this._prompt, banner, texts);
@@ -254,6 +256,8 @@ export class Application {
       new features.ReportAction(reports, texts),
     ];
     this.map.setPopupActions(popupActions);
+    await this._nextStep();
+
     this._searchPanel = new features.SearchPanel({
       platform,
       overlays,
@@ -279,6 +283,8 @@ export class Application {
       entries: sources,
       resetSearch,
     });
+    await this._nextStep();
+
     this._searchPanel.render();
     this.quickSearch = features.createQuickSearch({ ...sources, language }, platform);
     bookmarks.onChange(() => {
@@ -290,8 +296,10 @@ export class Application {
 
     this._imprintPanel = new features.ImprintPanel(overlays, texts);
     this._imprintPanel.render();
-    this._detailPanel.render();
     this.imprint = this._imprintPanel.panel;
+    await this._nextStep();
+
+    this._detailPanel.render();
     this.pointsOfInterest = this._detailPanel.panel;
   }
 
