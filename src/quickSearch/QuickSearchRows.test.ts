@@ -100,13 +100,20 @@ describe('QuickSearchRows', () => {
     const titles = () => [...list.querySelectorAll('[role="option"]:not([hidden]) .quick-search-title')].map((title) => title.textContent);
     const names = (from: number, count: number) => listOf(from, count).map(({ place }) => place.entry.title);
 
+    // Rows still showing the list before are out of sight and reach until filled.
+    const stale = () =>
+      list.classList.contains('is-filling') ? [...list.querySelectorAll('[role="option"]:not([hidden]).quick-search-option--later')].map((option) => option.id) : [];
     rows.show(listOf(0, 20), kindOf);
-    expect([titles(), fills.length]).toEqual([names(0, 12), 1]);
+    expect([titles(), fills.length, stale()]).toEqual([names(0, 12), 1, []]);
+    fills.shift()!();
+    expect(stale()).toEqual([]);
     // Shown again before the frame: the waiting fill takes the newer list, and the rows keep their old texts till then.
     rows.show(listOf(1, 19), kindOf);
-    expect([titles(), fills.length]).toEqual([names(1, 12), 1]);
+    rows.show(listOf(2, 18), kindOf);
+    expect([titles(), fills.length]).toEqual([[...names(2, 12), ...names(12, 6)], 1]);
+    expect(stale()).toEqual(Array.from({ length: 6 }, (_, at) => `quick-search-option-${12 + at}`));
     fills.shift()!();
-    expect(titles()).toEqual(names(1, 19));
+    expect([titles(), stale()]).toEqual([names(2, 18), []]);
 
     rows.show(listOf(0, 20), kindOf);
     rows.show(listOf(0, 3), kindOf);

@@ -44,6 +44,7 @@ export class QuickSearchRows {
   private readonly _rows: Row[] = [];
   private _count = 0;
   private _rest: { readonly found: readonly Found[]; readonly kindOf: (found: Found) => string } | undefined;
+  private _filling = false;
 
   /** @param later runs the filling of the rows below the first screen, after the frame */
   constructor(
@@ -73,6 +74,7 @@ export class QuickSearchRows {
     this._count = found.length;
     const waiting = this._rest !== undefined;
     this._rest = found.length > first ? { found, kindOf } : undefined;
+    this._setFilling(this._rest !== undefined);
     if (this._rest && !waiting) this.later(() => this.fillRest());
   }
 
@@ -89,6 +91,17 @@ export class QuickSearchRows {
     if (!rest) return;
     this._rest = undefined;
     this._fillRows(rest.found, rest.kindOf, FIRST_ROWS, rest.found.length);
+    this._setFilling(false);
+  }
+
+  /**
+   * Until they are filled, the rows below the first screen still show the list before: they are
+   * kept out of sight and out of reach, so that no tap picks a place other than the one it saw.
+   */
+  private _setFilling(filling: boolean): void {
+    if (this._filling === filling) return;
+    this._filling = filling;
+    this.list.classList.toggle('is-filling', filling);
   }
 
   /** Fills rows `from` up to `to`; new rows are filled before they are put in, all at once. */
@@ -113,6 +126,7 @@ export class QuickSearchRows {
       option.setAttribute('role', 'option');
       option.setAttribute('aria-selected', 'false');
       option.dataset.index = String(index);
+      if (index >= FIRST_ROWS) option.classList.add('quick-search-option--later');
       const title = document.createElement('span');
       title.className = 'quick-search-title';
       const kind = document.createElement('span');
