@@ -10,4 +10,6 @@ export interface Clock {
   clearInterval(handle: TimerHandle | undefined): void;
   /** Resolves on a later turn of the event loop, once input and painting have had their chance. */
   nextTurn(): Promise<void>;
+  /** Resolves once the next frame has been painted: for work that need not hold that frame up. */
+  afterPaint(): Promise<void>;
 }

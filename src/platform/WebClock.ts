@@ -24,4 +24,9 @@ export class WebClock implements Clock {
   nextTurn(): Promise<void> {
     return new Promise((resolve) => window.setTimeout(resolve, 0));
   }
+
+  afterPaint(): Promise<void> {
+    // A frame's callbacks run before it is painted; a task they post runs after.
+    return new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+  }
 }

@@ -25,6 +25,7 @@ async function setUp(storage?: FakeStorage) {
     translateText: (key: TextKey) => language_en[key],
     hideOverlays: vi.fn(() => history.reset()),
     map: { setMarkersAndCenter: vi.fn() },
+    afterPaint: () => Promise.resolve(),
   };
   const mainMenu = document.getElementById('menu')!;
   const resetSearch = vi.fn();

@@ -37,6 +37,8 @@ export interface QuickSearchFieldPorts {
   /** Closes the search and the other panels. */
   hideOverlays(instant?: boolean): void;
   readonly map: Pick<MapView, 'setMarkersAndCenter'>;
+  /** Resolves once the next frame has been painted. */
+  afterPaint(): Promise<void>;
 }
 
 /** Sets the text only when it changes: the same text again would still be new nodes. */
@@ -100,7 +102,7 @@ export class QuickSearchField {
     this._heading = element('div', 'quick-search-heading', { id: headingId });
     this._list = element('ul', 'quick-search-results', { id: listId, role: 'listbox', 'aria-labelledby': headingId });
     this._empty = element('p', 'quick-search-empty', { role: 'status' });
-    this._rows = new QuickSearchRows(this._list, `${prefix}-option-`, t);
+    this._rows = new QuickSearchRows(this._list, `${prefix}-option-`, t, (fill) => void ports.afterPaint().then(fill));
     this.element.append(label, this.input, this._heading, this._list, this._empty);
 
     this.input.addEventListener('input', () => this._onInput());
@@ -111,7 +113,11 @@ export class QuickSearchField {
       const place = option ? this._shown[Number(option.dataset.index)] : undefined;
       if (place) this.choose(place);
     });
-    quickSearch.onChange(() => this.refresh());
+    quickSearch.onChange(() => {
+      // Once the index is ready, typing is near: its rows are made now rather than on the first keystroke.
+      this._rows.makeFirstRows();
+      this.refresh();
+    });
   }
 
   get query(): string {

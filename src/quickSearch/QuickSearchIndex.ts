@@ -137,19 +137,18 @@ export class QuickSearchIndex {
     const words = tokens.length === 0 ? '' : query.slice(tokens[0]!.start, tokens.at(-1)!.end);
     const last = this._lastAnswer;
     if (last && last.words === words && last.limit === limit) return last.answer;
-    const answer = this._search(words, limit);
+    const answer = this._search(query, tokens, limit);
     this._lastAnswer = { words, limit, answer };
     return answer;
   }
 
   /** Searches only to ready the search code for the next queries; keeps nothing of it. */
   warmUp(query: string): void {
-    this._search(query, DEFAULT_LIMIT);
+    this._search(query, tokenize(query), DEFAULT_LIMIT);
     this._forget();
   }
 
-  private _search(query: string, limit: number): QuickSearchAnswer {
-    const tokens = tokenize(query);
+  private _search(query: string, tokens: readonly Token[], limit: number): QuickSearchAnswer {
     const typed = (token: Token) => query.slice(token.start, token.end);
     const answer = (ranked: Ranked[], kept: readonly Token[]): QuickSearchAnswer => ({
       found: ranked.map((item) => this._found(item, query, kept)),

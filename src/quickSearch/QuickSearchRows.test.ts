@@ -33,7 +33,7 @@ const html = (rows: QuickSearchRows, found: readonly Found[]) => {
 };
 const newRows = () => {
   list.replaceChildren();
-  return new QuickSearchRows(list, 'quick-search-option-', translate);
+  return new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fill());
 };
 
 describe('QuickSearchRows', () => {
@@ -55,7 +55,7 @@ describe('QuickSearchRows', () => {
   });
 
   it('writes the marks and the note as text around <mark> elements', () => {
-    const rows = new QuickSearchRows(list, 'quick-search-option-', translate);
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fill());
     rows.show([SHOWN['a name in the other language']!], kindOf);
     expect(list.querySelector('.quick-search-title')!.innerHTML).toBe('<mark>Haupt</mark>bibliothek');
     expect(list.querySelector('.quick-search-kind')!.textContent).toBe('Facility · German: Main <i>Library</i>');
@@ -63,7 +63,7 @@ describe('QuickSearchRows', () => {
   });
 
   it('keeps rows in order with their positions, hiding those below the list, when it grows again after it shrank', () => {
-    const rows = new QuickSearchRows(list, 'quick-search-option-', translate);
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fill());
     const three = [SHOWN['a mark at the start']!, SHOWN['another place']!, SHOWN['a synonym']!];
     const visible = () => [...list.querySelectorAll<HTMLElement>('[role="option"]:not([hidden])')];
     const shown = () => visible().map((option) => [option.id, option.dataset.index, option.dataset.placeId]);
@@ -76,5 +76,53 @@ describe('QuickSearchRows', () => {
     expect([rows.count, shown()]).toEqual([3, before]);
     rows.show([], kindOf);
     expect([rows.count, visible().length, list.children.length]).toEqual([0, 0, 3]);
+  });
+
+  it('makes the first screen of rows ahead, hidden, and fills those rows as new ones would be', () => {
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fill());
+    rows.makeFirstRows();
+    const made = [...list.children];
+    const visible = () => [...list.querySelectorAll('[role="option"]:not([hidden])')];
+    expect([made.length, visible().length, rows.option(0)]).toEqual([12, 0, undefined]);
+    const two = [SHOWN['a mark at the start']!, SHOWN['a name in the other language']!];
+    rows.show(two, kindOf);
+    const fresh = document.createElement('ul');
+    new QuickSearchRows(fresh, 'quick-search-option-', translate, (fill) => fill()).show(two, kindOf);
+    expect(visible().map((option) => option.outerHTML)).toEqual([...fresh.children].map((option) => option.outerHTML));
+    expect([...list.children].every((option, at) => option === made[at])).toBe(true);
+  });
+
+  it('fills the rows below the first screen after the frame, for the list shown by then', () => {
+    const fills: (() => void)[] = [];
+    const rows = new QuickSearchRows(list, 'quick-search-option-', translate, (fill) => fills.push(fill));
+    const places = buildingPlaces(Array.from({ length: 20 }, (_, at) => building(String(at), `Building ${at}`)));
+    const listOf = (from: number, count: number): Found[] => places.slice(from, from + count).map((place) => ({ place, marks: [] }));
+    const titles = () => [...list.querySelectorAll('[role="option"]:not([hidden]) .quick-search-title')].map((title) => title.textContent);
+    const names = (from: number, count: number) => listOf(from, count).map(({ place }) => place.entry.title);
+
+    // Rows still showing the list before are out of sight and reach until filled.
+    const stale = () =>
+      list.classList.contains('is-filling') ? [...list.querySelectorAll('[role="option"]:not([hidden]).quick-search-option--later')].map((option) => option.id) : [];
+    rows.show(listOf(0, 20), kindOf);
+    expect([titles(), fills.length, stale()]).toEqual([names(0, 12), 1, []]);
+    fills.shift()!();
+    expect(stale()).toEqual([]);
+    // Shown again before the frame: the waiting fill takes the newer list, and the rows keep their old texts till then.
+    rows.show(listOf(1, 19), kindOf);
+    rows.show(listOf(2, 18), kindOf);
+    expect([titles(), fills.length]).toEqual([[...names(2, 12), ...names(12, 6)], 1]);
+    expect(stale()).toEqual(Array.from({ length: 6 }, (_, at) => `quick-search-option-${12 + at}`));
+    fills.shift()!();
+    expect([titles(), stale()]).toEqual([names(2, 18), []]);
+
+    rows.show(listOf(0, 20), kindOf);
+    rows.show(listOf(0, 3), kindOf);
+    fills.shift()!();
+    expect(titles()).toEqual(names(0, 3));
+
+    // Moving down the list fills the row before it is chosen.
+    rows.show(listOf(0, 20), kindOf);
+    expect(rows.option(15)!.querySelector('.quick-search-title')!.textContent).toBe('Building 15');
+    expect(titles()).toEqual(names(0, 20));
   });
 });

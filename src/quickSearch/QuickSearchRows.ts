@@ -32,43 +32,88 @@ interface Row {
   shown: Shown | undefined;
 }
 
+/** Rows filled on the keystroke itself: a screen of them on a phone or a tablet. */
+const FIRST_ROWS = 12;
+
 /**
  * The rows of the quick search's listbox. Rows are made once and kept, hidden while the list is
- * shorter, and each is written only where what it shows changed.
+ * shorter, and each is written only where what it shows changed. The first screen of rows is
+ * filled at once, the rows below it once that frame is painted.
  */
 export class QuickSearchRows {
   private readonly _rows: Row[] = [];
   private _count = 0;
+  private _rest: { readonly found: readonly Found[]; readonly kindOf: (found: Found) => string } | undefined;
+  private _filling = false;
 
+  /** @param later runs the filling of the rows below the first screen, after the frame */
   constructor(
     private readonly list: HTMLUListElement,
     /** Begins the ids of the options, followed by their row number. */
     private readonly optionId: string,
     private readonly translateText: (key: TextKey) => string,
+    private readonly later: (fill: () => void) => void,
   ) {}
 
   get count(): number {
     return this._count;
   }
 
-  /** The option element of row `index`, while it is in the list. */
+  /** The option element of row `index`, while it is in the list, filled. */
   option(index: number): HTMLLIElement | undefined {
+    if (index >= FIRST_ROWS) this.fillRest();
     return index >= 0 && index < this._count ? this._rows[index]!.option : undefined;
   }
 
   /** Shows these places, one row each, with the label of their kind. */
   show(found: readonly Found[], kindOf: (found: Found) => string): void {
-    const made = this._rows.length;
-    found.forEach((item, index) => {
-      const row = this._rowAt(index);
-      this._fill(row, item, kindOf(item));
-      if (index >= this._count && index < made) row.option.hidden = false;
-    });
-    // Rows below the list are hidden rather than taken out, which costs a page many times more;
-    // new rows are filled before they are put in, all at once.
+    const first = Math.min(found.length, FIRST_ROWS);
+    this._fillRows(found, kindOf, 0, first);
+    // Rows below the list are hidden rather than taken out, which costs a page many times more.
     for (const row of this._rows.slice(found.length, this._count)) row.option.hidden = true;
-    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
     this._count = found.length;
+    const waiting = this._rest !== undefined;
+    this._rest = found.length > first ? { found, kindOf } : undefined;
+    this._setFilling(this._rest !== undefined);
+    if (this._rest && !waiting) this.later(() => this.fillRest());
+  }
+
+  /** Makes the first screen of rows ahead, hidden, so that the first keystroke only fills them. */
+  makeFirstRows(): void {
+    const made = this._rows.length;
+    for (let index = made; index < FIRST_ROWS; index++) this._rowAt(index).option.hidden = true;
+    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
+  }
+
+  /** Fills the rows below the first screen now, when they still wait for the frame. */
+  fillRest(): void {
+    const rest = this._rest;
+    if (!rest) return;
+    this._rest = undefined;
+    this._fillRows(rest.found, rest.kindOf, FIRST_ROWS, rest.found.length);
+    this._setFilling(false);
+  }
+
+  /**
+   * Until they are filled, the rows below the first screen still show the list before: they are
+   * kept out of sight and out of reach, so that no tap picks a place other than the one it saw.
+   */
+  private _setFilling(filling: boolean): void {
+    if (this._filling === filling) return;
+    this._filling = filling;
+    this.list.classList.toggle('is-filling', filling);
+  }
+
+  /** Fills rows `from` up to `to`; new rows are filled before they are put in, all at once. */
+  private _fillRows(found: readonly Found[], kindOf: (found: Found) => string, from: number, to: number): void {
+    const made = this._rows.length;
+    for (let index = from; index < to; index++) {
+      const row = this._rowAt(index);
+      const item = found[index]!;
+      this._fill(row, item, kindOf(item));
+      if (index < made && row.option.hidden) row.option.hidden = false;
+    }
+    if (this._rows.length > made) this.list.append(...this._rows.slice(made).map((row) => row.option));
   }
 
   /** Row number `index`, made when there was never one so far down. */
@@ -81,6 +126,7 @@ export class QuickSearchRows {
       option.setAttribute('role', 'option');
       option.setAttribute('aria-selected', 'false');
       option.dataset.index = String(index);
+      if (index >= FIRST_ROWS) option.classList.add('quick-search-option--later');
       const title = document.createElement('span');
       title.className = 'quick-search-title';
       const kind = document.createElement('span');
@@ -89,6 +135,8 @@ export class QuickSearchRows {
       kind.append(label);
       const through = document.createElement('span');
       through.className = 'quick-search-through';
+      through.hidden = true;
+      kind.append(through);
       option.append(title, kind);
       row = { option, title: new MarkedLine(title), kind: label, through: new MarkedLine(through), shown: undefined };
       this._rows.push(row);
@@ -105,12 +153,10 @@ export class QuickSearchRows {
     if (before?.title !== shown.title || !sameMarks(before.marks, marks)) row.title.show(piecesOf(shown.title, marks));
     if (before?.kind !== kind) row.kind.data = kind;
     if (sameThrough(before?.through, through)) return;
-    if (!through) {
-      row.through.element.remove();
-      return;
-    }
-    row.through.show(this._throughPieces(through));
-    if (!before?.through) row.kind.after(row.through.element);
+    // A row keeps its note's element and hides it when there is none: taking it out and putting it
+    // back costs the page far more. A hidden note is emptied, so that no old text stays in the line.
+    row.through.element.hidden = !through;
+    row.through.show(through ? this._throughPieces(through) : []);
   }
 
   /** The second line's note of how the place was found: another of its names, or a synonym. */

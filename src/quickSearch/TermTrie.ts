@@ -50,20 +50,27 @@ export class TermTrie {
       if (edits < (found.get(term) ?? Infinity)) found.set(term, edits);
     };
     const length = word.length;
+    // Letters as char codes: the walk compares them for every letter of every path.
+    const letters = Uint16Array.from({ length }, (_, at) => word.charCodeAt(at));
     // The edit table's rows, one per letter of the path down the tree, reused from sibling to sibling.
     const rows: Uint8Array[] = [Uint8Array.from({ length: length + 1 }, (_, at) => at)];
-    const walk = (node: TrieNode, depth: number, aboveChar: string) => {
+    const walk = (node: TrieNode, depth: number, aboveChar: number) => {
       const above = rows[depth]!;
       const before = rows[depth - 1];
       const row = (rows[depth + 1] ??= new Uint8Array(length + 1));
       for (let c = 0; c < node.children.length; c++) {
-        const char = node.chars[c]!;
+        const char = node.chars.charCodeAt(c);
         const child = node.children[c]!;
-        row[0] = above[0]! + 1;
-        let least = row[0]!;
+        let least = above[0]! + 1;
+        row[0] = least;
         for (let at = 1; at <= length; at++) {
-          let edits = Math.min(row[at - 1]! + 1, above[at]! + 1, above[at - 1]! + (word[at - 1] === char ? 0 : 1));
-          if (before && at > 1 && word[at - 1] === aboveChar && word[at - 2] === char) edits = Math.min(edits, before[at - 2]! + 1);
+          const letter = letters[at - 1]!;
+          let edits = above[at - 1]! + (letter === char ? 0 : 1);
+          const added = row[at - 1]! + 1;
+          if (added < edits) edits = added;
+          const dropped = above[at]! + 1;
+          if (dropped < edits) edits = dropped;
+          if (before && at > 1 && letter === aboveChar && letters[at - 2] === char && before[at - 2]! + 1 < edits) edits = before[at - 2]! + 1;
           row[at] = edits;
           if (edits < least) least = edits;
         }
@@ -78,7 +85,7 @@ export class TermTrie {
         if (least <= maxEdits) walk(child, depth + 1, char);
       }
     };
-    walk(this._root, 0, '');
+    walk(this._root, 0, -1);
     return found;
   }
 }

@@ -14,12 +14,12 @@ export class TopRanked {
 
   offer(item: Ranked): void {
     const best = this._best;
+    // What does not beat the last of a full list beats no way of its place already in it either.
+    if (best.length === this.limit && !isBefore(item, best.at(-1)!)) return;
     const known = best.findIndex((other) => other.entry === item.entry);
     if (known >= 0) {
       if (!isBefore(item, best[known]!)) return;
       best.splice(known, 1);
-    } else if (best.length === this.limit && !isBefore(item, best.at(-1)!)) {
-      return;
     }
     let at = best.length;
     while (at > 0 && isBefore(item, best[at - 1]!)) at--;

@@ -114,9 +114,10 @@ export function bestSteps(
   text: number,
   optional: readonly boolean[],
 ): Step[] | undefined {
-  // The best score up to each word, and the step that got there.
+  // The best score up to each word, and the span and meeting of the step that got there.
   const scores: number[] = [0];
-  const last: (Step | undefined)[] = [undefined];
+  const lastSpan: number[] = [-1];
+  const lastMeeting: (Meeting | undefined)[] = [undefined];
   for (let at = 0; at < count; at++) {
     if (scores[at] === undefined) continue;
     for (let s = 0; s < spans.length; s++) {
@@ -127,21 +128,28 @@ export function bestSteps(
       let gain = 0;
       for (const candidate of met) {
         const score = stepScore(span, candidate, text);
-        if (!meeting || score > gain) [meeting, gain] = [candidate, score];
+        if (!meeting || score > gain) {
+          meeting = candidate;
+          gain = score;
+        }
       }
       if (!meeting && !optional[s]) continue;
       const score = scores[at]! + gain;
       if (scores[span.to] === undefined || score > scores[span.to]!) {
         scores[span.to] = score;
-        last[span.to] = { span, meeting, meetings: met };
+        lastSpan[span.to] = s;
+        lastMeeting[span.to] = meeting;
       }
     }
   }
   if (scores[count] === undefined) return undefined;
   let length = 0;
-  for (let at = count; at > 0; at = last[at]!.span.from) length++;
+  for (let at = count; at > 0; at = spans[lastSpan[at]!]!.from) length++;
   const steps = new Array<Step>(length);
-  for (let at = count; at > 0; at = last[at]!.span.from) steps[--length] = last[at]!;
+  for (let at = count; at > 0; at = spans[lastSpan[at]!]!.from) {
+    const s = lastSpan[at]!;
+    steps[--length] = { span: spans[s]!, meeting: lastMeeting[at], meetings: meetings[s] ?? NO_MEETINGS };
+  }
   return steps;
 }
 

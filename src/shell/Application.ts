@@ -428,7 +428,13 @@ export class Application {
 
   private _quickSearchPorts(): QuickSearchFieldPorts {
     const overlays = this._overlays;
-    return { history: this.history, translateText: (key) => this._texts.text(key), hideOverlays: (instant) => overlays.hideOverlays(instant), map: this.map };
+    return {
+      history: this.history,
+      translateText: (key) => this._texts.text(key),
+      hideOverlays: (instant) => overlays.hideOverlays(instant),
+      map: this.map,
+      afterPaint: () => this.platform.clock.afterPaint(),
+    };
   }
 
   private _element(id: string): HTMLElement {

@@ -60,6 +60,11 @@ export class FakeClock implements Clock {
     return Promise.resolve();
   }
 
+  /** At once, as `nextTurn`: there are no frames. */
+  afterPaint(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Sets the wall-clock time without running timers (a device that slept). */
   set(now: number): void {
     this._now = now;
