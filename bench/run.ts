@@ -364,6 +364,7 @@ async function benchStartupOnly(): Promise<void> {
   const referenceMs = Math.round(median(referenceRuns) * 10) / 10;
   const figuresOf = (runs: { load: FirstLoad; firstTap: FirstTap }[]) => {
     const startupMs = medianOf(runs, (run) => run.load.startupMs);
+    const startupCodeGzipBytes = medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0));
     return {
       startupMs,
       startupRatio: round(startupMs / referenceMs, 2),
@@ -372,9 +373,9 @@ async function benchStartupOnly(): Promise<void> {
       firstTapRunsMs: runs.map((run) => run.firstTap.latencyMs),
       firstTapInputDelayMs: medianOf(runs, (run) => run.firstTap.inputDelayMs),
       firstTapOpenedSearch: runs.every((run) => run.firstTap.opened),
-      startupCodeGzipKb: round(medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)) / 1024, 1),
+      startupCodeGzipKb: round(startupCodeGzipBytes / 1024, 1),
       // The same in bytes: the budget leaves no room for rounding.
-      startupCodeGzipBytes: medianOf(runs, (run) => run.load.codeUntilReady.reduce((sum, file) => sum + file.gzip, 0)),
+      startupCodeGzipBytes,
     };
   };
   printTable(
