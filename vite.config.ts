@@ -32,8 +32,18 @@ export default defineConfig({
     // The map component's own pictures (default marker, layers control) never show in this app: as
     // files they cost nothing, inlined they would put 8 KB into the start's code and styles.
     assetsInlineLimit: (file) => (file.split(path.sep).join('/').includes('/node_modules/leaflet/') ? false : undefined),
-    // The map component in a chunk of its own name: the start and the directions share it.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/].*\.js$/ }] } } },
+    // The map component in a chunk of its own name: the start and the directions share it. Both
+    // languages' catalogs in one of their own: texts change apart from the code, and are data.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'leaflet', test: /[\\/]node_modules[\\/]leaflet[\\/].*\.js$/ },
+            { name: 'catalogs', test: /[\\/]src[\\/]data[\\/](language|imprint|pointsOfInterest)_(de|en)\.ts$/ },
+          ],
+        },
+      },
+    },
   },
   plugins: [
     contentSecurityPolicyTag(serverUrl),

@@ -322,7 +322,8 @@ async function main(): Promise<void> {
     lighthousePerformance: (lighthouse?.performanceScore ?? 0) >= LIGHTHOUSE_BUDGETS.performanceScore,
     lighthouseLargestPaint: (lighthouse?.largestContentfulPaintMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.largestContentfulPaintMs,
     lighthouseBlockingTime: (lighthouse?.totalBlockingTimeMs ?? Infinity) <= LIGHTHOUSE_BUDGETS.totalBlockingTimeMs,
-    oneLanguageAtStart: figures.size.dataChunksAtStart.filter((name) => name.startsWith('language_')).length === 1 &&
+    // Before the first screen: the catalogs (both languages, one chunk) and at most one building data set.
+    dataAtStart: figures.size.dataChunksAtStart.every((name) => name === 'catalogs' || name.startsWith('buildings_')) &&
       figures.size.dataChunksAtStart.filter((name) => name.startsWith('buildings_')).length <= 1,
     ...directionsBudgets(figures.directions),
   };

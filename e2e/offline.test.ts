@@ -171,7 +171,7 @@ describe('offline after one visit', () => {
       }
       return { entries: urls.length, bytes, tiles, tileBytes, urls };
     });
-    for (const wanted of [/\/index\.html$/, /language_de-/, /language_en-/, /buildings_de-/, /buildings_en-/, /\.css$/]) {
+    for (const wanted of [/\/index\.html$/, /catalogs-/, /buildings_de-/, /buildings_en-/, /\.css$/]) {
       expect(precache.urls.some((url) => wanted.test(url)), String(wanted)).toBe(true);
     }
     for (const file of ['/images/404.png', '/images/marker.png', '/images/wendraLogo.jpg', '/icons/icon-192.png', '/routing/campus.graph']) {

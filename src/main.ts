@@ -8,7 +8,10 @@ import './map/map.css';
 import { createPlatform } from './platform/createPlatform';
 import { Application } from './shell/Application';
 
-// The one application object, reachable from everywhere as `application`.
-const platform = await createPlatform();
-const application = new Application(platform);
-platform.shell.publish('application', application);
+// The one application object, reachable from everywhere as `application`. No top-level await here:
+// it would keep the bundler from folding the modules the start shares with later chunks into the
+// start chunk, and every one of them would be a file of its own on the first screen's way.
+void createPlatform().then((platform) => {
+  const application = new Application(platform);
+  platform.shell.publish('application', application);
+});

@@ -1,13 +1,15 @@
 import type { BuildingData } from '../../common/buildingData';
 import type { Catalog } from './catalog';
+import { language_de } from './language_de';
+import { language_en } from './language_en';
 
-// Each language's catalog and building data set is its own chunk, so a start loads only one of each.
-const catalogs: Record<string, () => Promise<Catalog>> = {
-  de: () => import('./language_de').then((module) => module.language_de),
-  en: () => import('./language_en').then((module) => module.language_en),
-};
+// Both catalogs come with the start code, in a chunk of their own (vite.config.ts), about 19 KB
+// gzipped: the first screen takes its texts in the task that runs the start code, with no round
+// trip for the chosen one and no turn of the event loop before the map is made.
+const catalogs: Record<string, Catalog> = { de: language_de, en: language_en };
 
-// Loaded as JSON text: parsing it is quicker than compiling the same data as a script.
+// Each language's building data set is its own chunk, so a start loads at most one. Loaded as JSON
+// text: parsing it is quicker than compiling the same data as a script.
 const builtInDataTexts: Record<string, () => Promise<string>> = {
   de: () => import('./buildings_de.json?raw').then((module) => module.default),
   en: () => import('./buildings_en.json?raw').then((module) => module.default),
@@ -23,8 +25,9 @@ export function chooseLanguage(code: string | undefined, fallback: string): stri
   return hasCatalog(code) ? code : fallback;
 }
 
-export function loadCatalog(code: string): Promise<Catalog> {
-  return catalogs[code]();
+/** The catalog of a language that has one. */
+export function catalogOf(code: string): Catalog {
+  return catalogs[code];
 }
 
 /** The built-in building data set of a language that has a catalog. */

@@ -1,7 +1,7 @@
 import type { BuildingData, BuildingRecord } from '../../common/buildingData';
 import { POINT_OF_INTEREST_CATEGORIES } from '../../common/pointsOfInterest';
 import { pointsOfInterestKey, type PointsOfInterest } from '../data/catalog';
-import { loadBuiltInData, loadCatalog } from '../data/languages';
+import { catalogOf, loadBuiltInData } from '../data/languages';
 import { menuEntryId } from '../data/menuEntry';
 import type { PlaceName } from './Place';
 
@@ -28,11 +28,12 @@ export function namesOf(language: string, data: BuildingData, pointsOfInterest: 
   return names;
 }
 
-/** The other language's names, from its built-in data set and catalog (each its own chunk); none for a language without another. */
+/** The other language's names, from its built-in data set (a chunk of its own) and catalog; none for a language without another. */
 export async function loadOtherLanguageNames(language: string): Promise<Map<string, PlaceName[]>> {
   const other = otherLanguageOf(language);
   if (!other) return new Map();
-  const [data, catalog] = await Promise.all([loadBuiltInData(other), loadCatalog(other)]);
+  const data = await loadBuiltInData(other);
+  const catalog = catalogOf(other);
   const pointsOfInterest = Object.fromEntries(
     POINT_OF_INTEREST_CATEGORIES.map((category) => [category, catalog[pointsOfInterestKey(category)]]),
   ) as PointsOfInterest;

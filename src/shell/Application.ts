@@ -2,7 +2,7 @@ import type { PositionPair } from '../../common/buildingData';
 import type { BookmarkService } from '../bookmarks/BookmarkService';
 import type { SpotBookmarkPlacing } from '../bookmarks/SpotBookmarkPlacing';
 import type { Catalog, MessageKey, PointOfInterestDetail, TextKey } from '../data/catalog';
-import { chooseLanguage, languageCodeOf, loadBuiltInData, loadCatalog, prefetchBuiltInData } from '../data/languages';
+import { catalogOf, chooseLanguage, languageCodeOf, loadBuiltInData, prefetchBuiltInData } from '../data/languages';
 import type { Bookmarks, MenuEntry } from '../data/menuEntry';
 import type { Repository } from '../data/repository';
 import { hasStoredBuildingData } from '../data/storedBuildingData';
@@ -113,7 +113,7 @@ export class Application {
   async setup(): Promise<void> {
     const { platform } = this;
     const language = chooseLanguage(this.options.language, this.options.languageFallback);
-    this.language = await loadCatalog(language);
+    this.language = catalogOf(language);
     this._texts = new TextCatalog(this.language, language);
     this._setUpFrame(language);
     this.map.setup(this.options.positions.start);
